@@ -1,0 +1,11 @@
+/** A paged reply. */
+export interface PageResult<T> {
+  records: T[]
+  total: number
+}
+
+/** A page request; points goods ask with `page` in place of `currentPage`. */
+export interface PageQuery {
+  currentPage: number
+  pageSize: number
+}

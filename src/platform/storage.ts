@@ -1,0 +1,74 @@
+/** Device key-value storage: JSON values in localStorage, like the phone's synchronous storage. */
+
+export function getStorageSync<T = unknown>(key: string): T | '' {
+  let raw: string | null
+  try {
+    raw = localStorage.getItem(key)
+  } catch {
+    return ''
+  }
+  if (raw === null) return ''
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return ''
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  try {
+    localStorage.setItem(key, JSON.stringify(value))
+  } catch {
+    // storage full or blocked (private mode): the value lives only for this call, like a failed write on the phone
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  try {
+    localStorage.removeItem(key)
+  } catch {
+    // nothing to remove
+  }
+}
+
+export function clearStorageSync(): void {
+  try {
+    localStorage.clear()
+  } catch {
+    // nothing to clear
+  }
+}
+
+interface CacheEntry {
+  value: unknown
+  /** end of life in ms since 1970; 0 lives for ever */
+  expires: number
+}
+
+function isCacheEntry(stored: unknown): stored is CacheEntry {
+  return typeof stored === 'object' && stored !== null && 'expires' in stored && 'value' in stored
+}
+
+/**
+ * `myCache(key, value, lifetime)` stores a value for `lifetime` seconds (absent or 0: no end);
+ * `myCache(key)` reads it back while it lives, else ''. A plain value written straight into the key
+ * (sign-out writes '') reads back as itself, so an empty text means signed out.
+ */
+export function myCache(key: string): unknown
+export function myCache(key: string, value: unknown, lifetime?: number): void
+export function myCache(key: string, ...rest: unknown[]): unknown {
+  if (rest.length > 0) {
+    const [value, lifetime] = rest
+    const seconds = Number(lifetime)
+    const expires = Number.isFinite(seconds) && seconds > 0 ? Date.now() + seconds * 1000 : 0
+    setStorageSync(key, { value, expires } satisfies CacheEntry)
+    return undefined
+  }
+  const stored = getStorageSync(key)
+  if (!isCacheEntry(stored)) return stored
+  if (stored.expires && stored.expires <= Date.now()) {
+    removeStorageSync(key)
+    return ''
+  }
+  return stored.value
+}
