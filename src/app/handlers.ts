@@ -1,0 +1,34 @@
+/** The app's launch and show handlers. */
+import type { LaunchOptions, ShowOptions } from '@/platform/app'
+import { getStartArgument } from '@/platform/app'
+import { checkAppUpdate } from '@/platform/appUpdate'
+import { setStore } from '@/store/global'
+import { $isResolve, globalData } from './launch'
+
+/** The start argument is copied this long after a show, before the sign-in page reads it at 20 ms. */
+export const ARGUMENT_DELAY_MS = 10
+
+export function onLaunch(options: LaunchOptions): void {
+  const qrCode = options.query?.qrCode
+  if (qrCode) globalData.qrCode = qrCode
+  void checkAppUpdate()
+  $isResolve()
+}
+
+interface CnyReturn {
+  SUCCESS?: unknown
+}
+
+export function onShow(options: ShowOptions): void {
+  console.log('[app/handlers] show', options)
+  setStore('vuex_scene', options.scene)
+  const msg = options.referrerInfo?.extraData?.msg as CnyReturn | undefined
+  if (msg) {
+    console.log('[app/handlers] referrer msg', msg)
+    if (msg.SUCCESS === 'Y') setStore('cnySuccess', 1)
+  }
+  setTimeout(() => {
+    const argument = getStartArgument()
+    if (argument) setStore('vuex_arguments', argument)
+  }, ARGUMENT_DELAY_MS)
+}

@@ -1,0 +1,27 @@
+/** Start-up, in the order the app needs: store, request client, app and signal, globals, mount, launch. */
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { config } from './config'
+import { http, setupHttp } from './api/http'
+import { bindStore, useGlobalStore } from './store/global'
+import { installCatalogue, installGlobalValues, installStoreAccess } from './app/globals'
+import { startFramework } from './platform/start'
+import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from './pages'
+import { PRIVACY_TEMPLATE } from './app/privacyTemplate'
+import './styles/base.css'
+
+const pinia = createPinia()
+bindStore(pinia)
+
+setupHttp(http, { baseUrl: config.baseUrl, writtenBases: [config.baseUrl, config.baseUrl2, config.imgUrl2] })
+
+const app = createApp(App)
+app.use(pinia)
+useGlobalStore(pinia)
+installGlobalValues(app)
+installCatalogue(app)
+installStoreAccess(app)
+
+app.mount('#app')
+void startFramework({ pages: PAGE_TABLE, entry: ENTRY_PAGE, tabBar: TAB_BAR, privacy: PRIVACY_TEMPLATE })

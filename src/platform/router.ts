@@ -1,0 +1,331 @@
+/**
+ * The page stack: five navigations with success callbacks, `getCurrentPages`, tab pages that stay alive,
+ * and the top page mirrored in the URL hash so that links open any page and the browser's back button
+ * goes back one page.
+ */
+import { computed, shallowReactive, shallowRef, type Component } from 'vue'
+import { createPageInstance, fireHook, type PageInstance } from './pageInstance'
+import { formatAddress, parseAddress, type PageQuery } from './url'
+
+export interface PageRoute {
+  /** route path without the leading "/" */
+  path: string
+  /** the page component, or a loader of its lazy chunk */
+  component: Component | (() => Promise<Component | { default: Component }>)
+  lazy: boolean
+  tabIndex?: number
+  /** false switches pull-down refresh off for the page */
+  pullDownRefresh?: boolean
+}
+
+export interface NavigateOptions {
+  url: string
+  success?: () => void
+  fail?: (error: Error) => void
+  complete?: () => void
+}
+
+export interface BackOptions {
+  delta?: number
+  success?: () => void
+  fail?: (error: Error) => void
+  complete?: () => void
+}
+
+/** What `getCurrentPages` hands out for each page, bottom first. */
+export interface PageRecord {
+  route: string
+  options: PageQuery
+  $vm: Record<string, unknown> | null
+}
+
+const routes = new Map<string, PageRoute>()
+const stack = shallowReactive<PageInstance[]>([])
+const tabSet = shallowReactive(new Map<string, PageInstance>())
+let entryRoute = ''
+
+/** One item of the framework's tab bar definition. */
+export interface TabBarItem {
+  text: string
+  pagePath: string
+  iconPath: string
+  selectedIconPath: string
+}
+
+export interface TabBarDefinition {
+  color: string
+  selectedColor: string
+  list: TabBarItem[]
+}
+
+export const frameworkTabBar = shallowRef<TabBarDefinition | null>(null)
+
+/** The framework's own tab bar: shown again whenever a tab page comes up, hidden by the custom bar. */
+export const frameworkTabBarHidden = shallowRef(false)
+
+export const topPage = computed<PageInstance | undefined>(() => stack[stack.length - 1])
+
+/** Every live page: the stack and the tab pages kept alive beside it. */
+export const livePages = computed<PageInstance[]>(() => {
+  const all = new Map<number, PageInstance>()
+  for (const page of tabSet.values()) all.set(page.id, page)
+  for (const page of stack) all.set(page.id, page)
+  return [...all.values()].sort((a, b) => a.id - b.id)
+})
+
+export function registerPages(table: PageRoute[], entry: string, tabBar?: TabBarDefinition): void {
+  frameworkTabBar.value = tabBar ?? null
+  routes.clear()
+  for (const route of table) routes.set(route.path, route)
+  entryRoute = entry
+}
+
+export function getRoute(path: string): PageRoute | undefined {
+  return routes.get(path)
+}
+
+export function isTabRoute(path: string): boolean {
+  return routes.get(path)?.tabIndex !== undefined
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack.map((page) => ({ route: page.route, options: page.options, $vm: page.$vm }))
+}
+
+export function hideTabBar(): void {
+  frameworkTabBarHidden.value = true
+}
+
+export function showTabBar(): void {
+  frameworkTabBarHidden.value = false
+}
+
+/** Navigations run one after another, so a lazy page that is still loading cannot interleave with the next. */
+let queue: Promise<unknown> = Promise.resolve()
+
+function enqueue<T>(step: () => Promise<T>): Promise<T> {
+  const run = queue.then(step)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function resolveComponent(route: PageRoute): Promise<Component> {
+  if (!route.lazy) return route.component as Component
+  const loaded = await (route.component as () => Promise<Component | { default: Component }>)()
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded
+}
+
+async function instantiate(url: string): Promise<PageInstance> {
+  const { route: path, query } = parseAddress(url)
+  const route = routes.get(path)
+  if (!route) throw new Error(`page not found: ${path}`)
+  const component = await resolveComponent(route)
+  return createPageInstance(path, query, component, {
+    isTab: route.tabIndex !== undefined,
+    pullDownRefresh: route.pullDownRefresh !== false,
+  })
+}
+
+function unload(page: PageInstance): void {
+  fireHook(page, 'unload')
+  if (page.isTab) tabSet.delete(page.route)
+}
+
+function hideTop(): void {
+  const top = topPage.value
+  if (top?.started) fireHook(top, 'hide')
+}
+
+function showTop(): void {
+  const top = topPage.value
+  if (top?.started) fireHook(top, 'show')
+}
+
+/** Pushes a page; load and show run when it has mounted (see PageFrame). */
+function push(page: PageInstance): Promise<void> {
+  if (page.isTab) {
+    tabSet.set(page.route, page)
+    frameworkTabBarHidden.value = false
+  }
+  stack.push(page)
+  return page.ready
+}
+
+// ---- browser history ----
+
+let historyBound = false
+let ownPops = 0
+
+interface HistoryState {
+  lumveroDepth: number
+}
+
+function hashOf(page: PageInstance | undefined): string {
+  return page ? `#${formatAddress({ route: page.route, query: page.options })}` : location.hash
+}
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  if (!historyBound) return
+  const state: HistoryState = { lumveroDepth: stack.length }
+  const hash = hashOf(topPage.value)
+  if (mode === 'push') history.pushState(state, '', hash)
+  else history.replaceState(state, '', hash)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ownPops > 0) {
+    ownPops -= 1
+    return
+  }
+  const depth = (event.state as HistoryState | null)?.lumveroDepth ?? 1
+  if (depth < stack.length) {
+    void enqueue(async () => popPages(stack.length - depth))
+  } else {
+    // a forward step or an entry of pages that are gone: stay on the page shown
+    writeHistory('replace')
+  }
+}
+
+/** Mirrors navigations into the URL hash and follows the browser's back button. */
+export function bindHistory(): void {
+  if (historyBound) return
+  historyBound = true
+  window.addEventListener('popstate', onPopState)
+}
+
+/** The address a link opened the app with, when it names a known page. */
+export function initialAddress(): string {
+  const hash = location.hash.replace(/^#/, '')
+  if (hash && routes.has(parseAddress(hash).route)) return hash
+  return `/${entryRoute}`
+}
+
+// ---- navigations ----
+
+function settle<T extends { success?: () => void; fail?: (e: Error) => void; complete?: () => void }>(
+  options: T,
+  run: Promise<void>,
+): Promise<void> {
+  return run.then(
+    () => {
+      options.success?.()
+      options.complete?.()
+    },
+    (error: unknown) => {
+      const failure = error instanceof Error ? error : new Error(String(error))
+      console.error('[platform/router]', failure.message)
+      options.fail?.(failure)
+      options.complete?.()
+    },
+  )
+}
+
+function popPages(count: number): void {
+  for (let i = 0; i < count && stack.length > 1; i += 1) {
+    const page = stack.pop()
+    if (page && !page.isTab) unload(page)
+  }
+  if (topPage.value?.isTab) frameworkTabBarHidden.value = false
+  showTop()
+}
+
+export function navigateTo(options: NavigateOptions): Promise<void> {
+  if (isTabRoute(parseAddress(options.url).route)) return switchTab(options)
+  return settle(
+    options,
+    enqueue(async () => {
+      const page = await instantiate(options.url)
+      hideTop()
+      const shown = push(page)
+      writeHistory('push')
+      await shown
+    }),
+  )
+}
+
+export function redirectTo(options: NavigateOptions): Promise<void> {
+  if (isTabRoute(parseAddress(options.url).route)) return switchTab(options)
+  return settle(
+    options,
+    enqueue(async () => {
+      const page = await instantiate(options.url)
+      const old = stack.pop()
+      if (old) {
+        if (old.isTab) fireHook(old, 'hide')
+        else unload(old)
+      }
+      const shown = push(page)
+      writeHistory('replace')
+      await shown
+    }),
+  )
+}
+
+export function reLaunch(options: NavigateOptions): Promise<void> {
+  return settle(
+    options,
+    enqueue(async () => {
+      const page = await instantiate(options.url)
+      const gone = new Set([...stack, ...tabSet.values()])
+      stack.splice(0, stack.length)
+      for (const old of gone) unload(old)
+      tabSet.clear()
+      const shown = push(page)
+      writeHistory('replace')
+      await shown
+    }),
+  )
+}
+
+export function switchTab(options: NavigateOptions): Promise<void> {
+  return settle(
+    options,
+    enqueue(async () => {
+      const { route: path } = parseAddress(options.url)
+      if (!isTabRoute(path)) throw new Error(`not a tab page: ${path}`)
+      const kept = tabSet.get(path)
+      const target = kept ?? (await instantiate(`/${path}`))
+      if (topPage.value === target) return
+      hideTop()
+      for (const old of stack.splice(0, stack.length)) if (!old.isTab) unload(old)
+      if (kept) {
+        stack.push(kept)
+        frameworkTabBarHidden.value = false
+        showTop()
+      } else {
+        await push(target)
+      }
+      writeHistory('replace')
+    }),
+  )
+}
+
+export function navigateBack(options: BackOptions = {}): Promise<void> {
+  return settle(
+    options,
+    enqueue(async () => {
+      const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
+      if (delta < 1) throw new Error('no page to go back to')
+      popPages(delta)
+      if (historyBound) {
+        ownPops += 1
+        history.go(-delta)
+      }
+    }),
+  )
+}
+
+/** Drops every page; tests start each case from an empty stack. */
+export function resetPages(): void {
+  for (const page of [...stack, ...tabSet.values()]) unload(page)
+  stack.splice(0, stack.length)
+  tabSet.clear()
+  frameworkTabBarHidden.value = false
+  queue = Promise.resolve()
+}
+
+/** Fires show or hide on the top page when the app comes to the foreground or goes away. */
+export function notifyTopPage(kind: 'show' | 'hide'): void {
+  if (kind === 'show') showTop()
+  else hideTop()
+}
