@@ -184,7 +184,8 @@ function browserTransport(): AxiosAdapter {
 /** Interceptors first, then the defaults, as the start-up prescribes. */
 export function setupHttp(instance: AxiosInstance, settings: HttpSettings, adapter?: AxiosAdapter): AxiosInstance {
   instance.interceptors.request.use(onRequest(settings))
-  instance.interceptors.response.use(onResponse, onTransportFailure)
+  // the response interceptor hands the caller the payload, not the axios response
+  instance.interceptors.response.use(onResponse as (r: AxiosResponse) => Promise<AxiosResponse>, onTransportFailure)
   instance.defaults.baseURL = settings.baseUrl
   instance.defaults.timeout = REQUEST_TIMEOUT_MS
   instance.defaults.responseType = 'text'
