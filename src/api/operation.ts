@@ -20,10 +20,16 @@ export type ArgumentForm = 'body' | 'query' | 'queryEmptyBody' | 'none' | 'bodyQ
 export interface OperationSpec {
   name: string
   module: CatalogueModule
+  /** `NONE` only for `noop` operations, whose base and (empty) path mean nothing */
   verb: 'GET' | 'POST' | 'NONE'
   base: OperationBase
   /** without the base; for `queryPathId` the prefix before the id */
   path: string
   form: ArgumentForm
   custom?: Pick<RequestCustomOptions, 'catch' | 'ShowLoading'>
+  /**
+   * The address carries its base in front even though the base is the client's default `baseUrl`; only
+   * meaningful with `base` 'baseUrl' (the other bases are always written out).
+   */
+  writtenOut?: true
 }

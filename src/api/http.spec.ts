@@ -1,0 +1,312 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { hideLoading, isLoadingShown, showLoading, toast, toastE } from '@/platform/feedback'
+import { getStorageSync, myCache, setStorageSync } from '@/platform/storage'
+import { getStore, setStore } from '@/store/global'
+import { setupHttp, type RequestCustomOptions } from './http'
+
+vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/platform/feedback', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform/feedback')>()
+  return {
+    ...real,
+    toast: vi.fn(real.toast),
+    toastE: vi.fn(real.toastE),
+    showLoading: vi.fn(real.showLoading),
+    hideLoading: vi.fn(real.hideLoading),
+  }
+})
+
+type Reply = (request: InternalAxiosRequestConfig) => Promise<AxiosResponse>
+
+let reply: Reply
+const sent: InternalAxiosRequestConfig[] = []
+const adapter: AxiosAdapter = (request) => {
+  sent.push(request)
+  return reply(request)
+}
+
+function answer(body: unknown, status = 200): Reply {
+  return async (request) => {
+    const response: AxiosResponse = {
+      data: typeof body === 'string' ? body : JSON.stringify(body),
+      status,
+      statusText: String(status),
+      headers: {},
+      config: request,
+    }
+    if (status >= 200 && status < 300) return response
+    throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, request, undefined, response)
+  }
+}
+
+function failWith(code: string, message: string): Reply {
+  return async (request) => {
+    throw new AxiosError(message, code, request)
+  }
+}
+
+const client = () =>
+  setupHttp(axios.create(), { baseUrl: '/main', writtenBases: ['/main', '/mall', '/img2'] }, adapter)
+
+interface Tracked {
+  value?: unknown
+  error?: unknown
+  settled: boolean
+}
+
+function call(custom?: RequestCustomOptions, http = client()): Tracked {
+  const state: Tracked = { settled: false }
+  http.get('/api/x', { custom }).then(
+    (value) => Object.assign(state, { value, settled: true }),
+    (error: unknown) => Object.assign(state, { error, settled: true }),
+  )
+  return state
+}
+
+/** Lets replies arrive and every toast follow-up run. */
+async function settle(ms = 5000): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+}
+
+const signedInCustomer = { id: 1, contact: '顾客' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+  sent.length = 0
+  reply = answer({ success: true, data: {} })
+  vi.mocked(getCurrentPages).mockReturnValue([])
+})
+
+afterEach(async () => {
+  // the re-login rule keeps its state until its follow-up has run
+  await vi.runOnlyPendingTimersAsync()
+  vi.useRealTimers()
+})
+
+describe('a successful envelope', () => {
+  it.each([
+    ['null → {}', null, {}],
+    ['0 → {}', 0, {}],
+    ['"" → {}', '', {}],
+    ['absent → {}', undefined, {}],
+    ['false → false', false, false],
+    ['[] → []', [], []],
+    ['a record → the record', { amount: 300 }, { amount: 300 }],
+  ])('hands over data %s', async (_, data, expected) => {
+    reply = answer({ success: true, data })
+    const result = call()
+    await settle()
+    expect(result).toEqual({ settled: true, value: expected })
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the re-login rule', () => {
+  beforeEach(() => {
+    myCache('Token', 'SESSION=s1', 3600)
+    setStore('vuex_userData', signedInCustomer)
+  })
+
+  it.each([
+    [
+      'err_code 9999, phrase at the end',
+      { success: false, err_code: 9999, message: '登录已失效，请重新登录' },
+    ],
+    ['err_code 9999, phrase at the start', { success: false, err_code: 9999, message: '请重新登录后再试' }],
+    ['code 50000', { success: false, code: 50000, message: '请先登录' }],
+    ['code 50000, phrase inside', { success: false, code: 50000, message: '操作前请先登录哦' }],
+  ])('%s: "请先登录" for 1200 ms, then signed out and the sign-in page', async (_, body) => {
+    reply = answer(body)
+    const result = call({ catch: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(toast).toHaveBeenCalledOnce()
+    expect(toast).toHaveBeenCalledWith('请先登录', 1200, expect.any(Function))
+
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(getStore('vuex_userData')).toEqual(signedInCustomer)
+
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getStore('vuex_userData')).toBe('')
+    expect(getStorageSync('Token')).toBe('')
+    expect(myCache('Token')).toBeFalsy()
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
+    await settle()
+    expect(result.settled).toBe(false)
+  })
+
+  it('shows one toast and opens the sign-in page once for calls that meet it together', async () => {
+    reply = answer({ success: false, err_code: 9999, message: '请重新登录' })
+    const http = client()
+    const results = [call({}, http), call({ catch: true }, http), call({}, http)]
+    await settle()
+    expect(vi.mocked(toast).mock.calls.filter(([text]) => text === '请先登录')).toHaveLength(1)
+    expect(navigateTo).toHaveBeenCalledOnce()
+    expect(results.some((result) => result.settled)).toBe(false)
+  })
+
+  it('signs out without opening the sign-in page again when it is already on top', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([
+      { route: 'pages/mall/home/index', options: {}, $vm: null },
+      { route: 'pages/login/login', options: {}, $vm: null },
+    ])
+    reply = answer({ success: false, code: 50000, message: '请先登录' })
+    call()
+    await settle()
+    expect(getStorageSync('Token')).toBe('')
+    expect(getStore('vuex_userData')).toBe('')
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('runs again for a call that meets it after the first round has finished', async () => {
+    reply = answer({ success: false, err_code: 9999, message: '请重新登录' })
+    call()
+    await settle()
+    call()
+    await settle()
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('an ordinary business failure', () => {
+  it.each([
+    ['9999 without "请重新登录"', { success: false, err_code: 9999, message: '请先登录' }, '请先登录'],
+    ['9999 with another message', { success: false, err_code: 9999, message: '余额不足' }, '余额不足'],
+    ['50000 without "请先登录"', { success: false, code: 50000, message: '请重新登录' }, '请重新登录'],
+    ['no message', { success: false, data: null }, '系统异常'],
+    ['an empty message', { success: false, message: '' }, '系统异常'],
+    ['a body that is not JSON', '<html>bad gateway</html>', '系统异常'],
+    ['a record without `success`', { data: { amount: 1 } }, '系统异常'],
+    ['a JSON null', 'null', '系统异常'],
+  ])('%s shows one toast and never settles', async (_, body, text) => {
+    myCache('Token', 'SESSION=s1', 3600)
+    reply = answer(body)
+    const result = call()
+    await settle()
+    expect(toast).toHaveBeenCalledExactlyOnceWith(text)
+    expect(result.settled).toBe(false)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(myCache('Token')).toBe('SESSION=s1')
+  })
+
+  it('rejects a `catch` call with the whole envelope after the toast of its message', async () => {
+    const envelope = { success: false, message: '密码错误', err_code: 1001, data: { left: 2 } }
+    reply = answer(envelope)
+    const result = call({ catch: true })
+    await settle()
+    expect(toast).toHaveBeenCalledExactlyOnceWith('密码错误')
+    expect(result).toEqual({ settled: true, error: envelope })
+  })
+})
+
+describe('a transport failure', () => {
+  it.each([
+    ['status 404', answer({ success: false }, 404), '您所请求的资源无法找到'],
+    ['status 500', answer({ success: false }, 500), '服务器内部错误，无法完成请求'],
+    [
+      'status 401 with a re-login envelope',
+      answer({ success: false, err_code: 9999, message: '请重新登录' }, 401),
+      '服务器异常',
+    ],
+    [
+      'status 403 with a re-login envelope',
+      answer({ success: false, code: 50000, message: '请先登录' }, 403),
+      '服务器异常',
+    ],
+    ['status 502', answer('', 502), '服务器异常'],
+    ['no connection', failWith(AxiosError.ERR_NETWORK, 'Network Error'), '服务器异常'],
+    ['the time-out', failWith(AxiosError.ECONNABORTED, 'timeout of 60000ms exceeded'), '服务器异常'],
+  ])('%s shows one error toast and never settles, also with `catch`', async (_, failure, text) => {
+    myCache('Token', 'SESSION=s1', 3600)
+    reply = failure
+    const result = call({ catch: true })
+    await settle()
+    expect(toastE).toHaveBeenCalledExactlyOnceWith(text)
+    expect(toast).not.toHaveBeenCalled()
+    expect(result.settled).toBe(false)
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(myCache('Token')).toBe('SESSION=s1')
+  })
+
+  it('is what a call becomes after 60000 ms: the client asks its transport for that time-out', async () => {
+    call()
+    await settle()
+    expect(sent[0].timeout).toBe(60000)
+  })
+})
+
+describe('the sign-in cookie', () => {
+  const cookieOf = (request: InternalAxiosRequestConfig) => AxiosHeaders.from(request.headers).get('Cookie')
+
+  it('goes out as "<token>; LoginType=customer", read anew for every call', async () => {
+    const http = client()
+    call({}, http)
+    await settle()
+    myCache('Token', 'SESSION=s1', 3600)
+    call({}, http)
+    await settle()
+    // signing out writes an empty text straight into the storage key
+    setStorageSync('Token', '')
+    call({}, http)
+    await settle()
+    expect(sent.map(cookieOf)).toEqual([undefined, 'SESSION=s1; LoginType=customer', undefined])
+  })
+})
+
+describe('the loading overlay', () => {
+  function deferred(): { reply: Reply; release: (body: unknown) => void } {
+    let release: (body: unknown) => void = () => undefined
+    const gate = new Promise<unknown>((resolve) => (release = resolve))
+    return { reply: async (request) => answer(await gate)(request), release: (body) => release(body) }
+  }
+
+  it.each([
+    ['the default text, blocking', { ShowLoading: true }, ['正在加载', true]],
+    ['an empty text falls back', { ShowLoading: true, LoadingText: '' }, ['正在加载', true]],
+    [
+      'its own text, not blocking',
+      { ShowLoading: true, LoadingText: '提交中', LoadingMask: false },
+      ['提交中', false],
+    ],
+  ])('shows %s while the call runs and closes with the reply', async (_, custom, shown) => {
+    const gate = deferred()
+    reply = gate.reply
+    const result = call(custom)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(showLoading).toHaveBeenCalledExactlyOnceWith(...shown)
+    expect(isLoadingShown()).toBe(true)
+    gate.release({ success: true, data: { ok: 1 } })
+    await settle()
+    expect(isLoadingShown()).toBe(false)
+    expect(result.value).toEqual({ ok: 1 })
+  })
+
+  it('is not shown for a call that does not ask for it', async () => {
+    call()
+    await settle()
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(hideLoading).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a business failure', answer({ success: false, message: '取消失败' }), toast],
+    ['a transport failure', answer('', 500), toastE],
+    ['a time-out', failWith(AxiosError.ECONNABORTED, 'timeout of 60000ms exceeded'), toastE],
+  ])('leaves no overlay behind after %s', async (_, failure, shownToast) => {
+    reply = failure
+    call({ ShowLoading: true })
+    await settle()
+    expect(showLoading).toHaveBeenCalledOnce()
+    expect(shownToast).toHaveBeenCalledOnce()
+    expect(isLoadingShown()).toBe(false)
+  })
+})

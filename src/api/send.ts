@@ -1,0 +1,46 @@
+/** Turns one catalogue operation and the arguments a page hands it into a call of the request client. */
+import type { AxiosRequestConfig } from 'axios'
+import { config } from '@/config'
+import { http } from './http'
+import type { ArgumentForm, OperationSpec } from './operation'
+
+/** An operation that goes on the wire. */
+export type SendingSpec = OperationSpec & { verb: 'GET' | 'POST'; form: Exclude<ArgumentForm, 'noop'> }
+
+export function sends(spec: OperationSpec): spec is SendingSpec {
+  return spec.verb !== 'NONE' && spec.form !== 'noop'
+}
+
+/**
+ * The path with its base written out, except for the client's default base: the client puts that one in
+ * front itself and sends a path that already starts with a base to that base.
+ */
+export function addressOf(spec: OperationSpec): string {
+  return spec.base !== 'baseUrl' || spec.writtenOut ? `${config[spec.base]}${spec.path}` : spec.path
+}
+
+export function requestOf(spec: SendingSpec, args: readonly unknown[]): AxiosRequestConfig {
+  const url = addressOf(spec)
+  const request: AxiosRequestConfig = { method: spec.verb, url }
+  if (spec.custom) request.custom = { ...spec.custom }
+  switch (spec.form) {
+    case 'body':
+      return { ...request, data: args[0] }
+    case 'query':
+      return { ...request, params: args[0] }
+    case 'queryEmptyBody':
+      return { ...request, params: args[0], data: {} }
+    case 'none':
+      return request
+    case 'bodyQuery':
+      return { ...request, data: args[0], params: args[1] }
+    case 'queryPathId':
+      // the id becomes one path segment, whatever characters it holds
+      return { ...request, url: `${url}${encodeURIComponent(String(args[1]))}`, params: args[0] }
+  }
+}
+
+/** The client's response interceptor settles the call with the reply's payload, not with the axios response. */
+export function send<T>(spec: SendingSpec, args: readonly unknown[]): Promise<T> {
+  return http.request(requestOf(spec, args)) as Promise<unknown> as Promise<T>
+}
