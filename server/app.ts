@@ -1,0 +1,76 @@
+/**
+ * The stand-in shop server: the built app, the catalogue under the stand-in's base addresses, placeholder
+ * pictures, the policy pages and the control API, all on one origin.
+ */
+import { fileURLToPath } from 'node:url'
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
+import { CATALOGUE } from '../src/api/catalogue'
+import { CallLog } from './callLog'
+import { registerCatalogue } from './catalogueRoutes'
+import { registerControl } from './control'
+import { FaultTable } from './faults'
+import { HANDLERS } from './handlers'
+import type { HandlerArea } from './handlers/types'
+import { HeldReplies } from './heldReplies'
+import { registerPictures } from './pictures'
+import { registerPolicy } from './policy'
+import { SEED, type Seed } from './seed'
+import { SessionStore } from './sessions'
+import { StandinState } from './state'
+import { registerStatic } from './staticFiles'
+
+export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+
+export interface StandinOptions {
+  /** the built app's folder; null serves no app (the dev server serves it) */
+  staticDir?: string | null
+  seed?: Seed
+  /** handlers by operation name, in place of the registry */
+  handlers?: HandlerArea
+  logger?: FastifyServerOptions['logger']
+}
+
+/** tsx runs the stand-in without type-checking, so a misspelt handler name is caught here as well. */
+function checkHandlers(handlers: HandlerArea, operations: ReadonlySet<string>): void {
+  const unknown = Object.keys(handlers).filter((name) => !operations.has(name))
+  if (unknown.length > 0)
+    throw new Error(`handlers for operations not in the catalogue: ${unknown.join(', ')}`)
+}
+
+/** JSON bodies as Fastify parses them, except that an empty body is no body rather than a fault. */
+function acceptEmptyJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString()
+    if (text === '') done(null, undefined)
+    else parseJson(request, text, done)
+  })
+}
+
+export function buildServer(options: StandinOptions = {}): FastifyInstance {
+  const handlers = options.handlers ?? HANDLERS
+  const operations = new Set(CATALOGUE.map((operation) => operation.name))
+  checkHandlers(handlers, operations)
+
+  const app = Fastify({ logger: options.logger ?? false })
+  const state = new StandinState(options.seed ?? SEED)
+  const sessions = new SessionStore()
+  const faults = new FaultTable()
+  const calls = new CallLog()
+  const held = new HeldReplies()
+
+  acceptEmptyJson(app)
+  app.addHook('preClose', (done) => {
+    held.destroyAll()
+    done()
+  })
+
+  registerCatalogue(app, CATALOGUE, { state, sessions, faults, calls, held, handlers })
+  registerControl(app, { state, sessions, faults, calls, operations })
+  registerPictures(app)
+  registerPolicy(app)
+  const staticDir = options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir
+  if (staticDir !== null) registerStatic(app, staticDir)
+  return app
+}

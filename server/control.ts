@@ -1,0 +1,51 @@
+/** The control API of tests and demos, outside the catalogue paths. */
+import type { FastifyInstance } from 'fastify'
+import type { CallLog } from './callLog'
+import { parseFaults, type FaultTable } from './faults'
+import type { SessionStore } from './sessions'
+import type { CustomerId, StandinState } from './state'
+
+export const CONTROL_BASE = '/__standin'
+
+export interface ControlDeps {
+  state: StandinState
+  sessions: SessionStore
+  faults: FaultTable
+  calls: CallLog
+  operations: ReadonlySet<string>
+}
+
+/** The customer a session request names; absent: the seed's default one; null: not a customer id. */
+function namedCustomer(body: unknown, fallback: CustomerId): CustomerId | null {
+  if (typeof body !== 'object' || body === null || !('customerId' in body)) return fallback
+  const { customerId } = body
+  return typeof customerId === 'number' || typeof customerId === 'string' ? customerId : null
+}
+
+export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
+  const { state, sessions, faults, calls, operations } = deps
+
+  app.post(`${CONTROL_BASE}/reset`, async () => {
+    state.reset()
+    faults.clear()
+    calls.clear()
+    sessions.clear()
+    return { ok: true }
+  })
+
+  app.post(`${CONTROL_BASE}/faults`, async (request, reply) => {
+    const parsed = parseFaults(request.body, operations)
+    if (typeof parsed === 'string') return reply.code(400).send({ error: parsed })
+    faults.set(parsed)
+    return { faults: parsed.length }
+  })
+
+  app.get(`${CONTROL_BASE}/log`, async () => calls.list())
+
+  app.post(`${CONTROL_BASE}/session`, async (request, reply) => {
+    const id = namedCustomer(request.body, state.data.defaultCustomerId)
+    const customer = id === null ? undefined : state.customer(id)
+    if (!customer) return reply.code(400).send({ error: `no seeded customer ${JSON.stringify(id)}` })
+    return { cookie: sessions.open(customer.id) }
+  })
+}

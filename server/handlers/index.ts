@@ -1,0 +1,5 @@
+/** Every area's handlers: a new area file is one more argument here. */
+import { customerHandlers } from './customer'
+import { combineAreas } from './types'
+
+export const HANDLERS = combineAreas(customerHandlers)

@@ -1,0 +1,34 @@
+/** Seeded customers: the first one is signed in by default; the second has not completed the profile. */
+import type { Customer } from '../../src/api/types/customer'
+
+export const DEFAULT_CUSTOMER_ID = 10001
+
+export const customers: Customer[] = [
+  {
+    id: DEFAULT_CUSTOMER_ID,
+    code: 'LMV20240010001',
+    id8: '10001001',
+    contact: '林小满',
+    mobile: '13800138000',
+    vipLevel: 'V2',
+    exp: 1280,
+    nextEXP: 2000,
+    gender: 2,
+    address: '浙江省杭州市西湖区文三路 90 号',
+    secretFreeAmount: 50000,
+    hasPayPassword: true,
+  },
+  {
+    id: 10002,
+    code: '',
+    id8: '10002002',
+    contact: '周一鸣',
+    vipLevel: 'V1',
+    exp: 0,
+    nextEXP: 500,
+    gender: 0,
+    address: '',
+    secretFreeAmount: 0,
+    hasPayPassword: false,
+  },
+]

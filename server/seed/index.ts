@@ -1,0 +1,17 @@
+/**
+ * The stand-in's seed: one record per area, each area in its own module. The state starts from a deep copy
+ * of this and goes back to it on reset, so nothing here is ever changed at run time.
+ */
+import type { Customer } from '../../src/api/types/customer'
+import { customers, DEFAULT_CUSTOMER_ID } from './customers'
+
+export interface Seed {
+  customers: Customer[]
+  /** the customer that the control API signs in when no other is named */
+  defaultCustomerId: Customer['id']
+}
+
+export const SEED: Seed = {
+  customers,
+  defaultCustomerId: DEFAULT_CUSTOMER_ID,
+}
