@@ -39,17 +39,54 @@ const minus =
     shape(x, y) && !hole(x, y)
 
 const house = minus(
-  union(polygon([[0.5, 0.1], [0.92, 0.48], [0.08, 0.48]]), polygon([[0.2, 0.44], [0.8, 0.44], [0.8, 0.9], [0.2, 0.9]])),
-  polygon([[0.42, 0.62], [0.58, 0.62], [0.58, 0.9], [0.42, 0.9]]),
+  union(
+    polygon([
+      [0.5, 0.1],
+      [0.92, 0.48],
+      [0.08, 0.48],
+    ]),
+    polygon([
+      [0.2, 0.44],
+      [0.8, 0.44],
+      [0.8, 0.9],
+      [0.2, 0.9],
+    ]),
+  ),
+  polygon([
+    [0.42, 0.62],
+    [0.58, 0.62],
+    [0.58, 0.9],
+    [0.42, 0.9],
+  ]),
 )
 
 const cart = union(
-  polygon([[0.06, 0.14], [0.26, 0.14], [0.3, 0.24], [0.92, 0.24], [0.8, 0.62], [0.32, 0.62], [0.22, 0.22], [0.06, 0.22]]),
+  polygon([
+    [0.06, 0.14],
+    [0.26, 0.14],
+    [0.3, 0.24],
+    [0.92, 0.24],
+    [0.8, 0.62],
+    [0.32, 0.62],
+    [0.22, 0.22],
+    [0.06, 0.22],
+  ]),
   circle(0.38, 0.78, 0.08),
   circle(0.74, 0.78, 0.08),
 )
 
-const person = union(circle(0.5, 0.3, 0.18), minus(circle(0.5, 0.98, 0.42), polygon([[0, 0.98], [1, 0.98], [1, 1], [0, 1]])))
+const person = union(
+  circle(0.5, 0.3, 0.18),
+  minus(
+    circle(0.5, 0.98, 0.42),
+    polygon([
+      [0, 0.98],
+      [1, 0.98],
+      [1, 1],
+      [0, 1],
+    ]),
+  ),
+)
 
 function png(shape: Shape, [r, g, b]: [number, number, number]): Buffer {
   const rows: Buffer[] = []
@@ -97,7 +134,11 @@ const GREY: [number, number, number] = [0xa6, 0xa6, 0xa6]
 const GREEN: [number, number, number] = [0x52, 0xc4, 0x58]
 const dir = 'public/static/images/tabbar'
 mkdirSync(dir, { recursive: true })
-for (const [name, shape] of [['home', house], ['shopCar', cart], ['person', person]] as const) {
+for (const [name, shape] of [
+  ['home', house],
+  ['shopCar', cart],
+  ['person', person],
+] as const) {
   writeFileSync(`${dir}/${name}1.png`, png(shape, GREY))
   writeFileSync(`${dir}/${name}2.png`, png(shape, GREEN))
 }

@@ -39,7 +39,14 @@ function vitest(name: string, args: string[]): void {
   console.log(`\n== ${name}`)
   const file = `${REPORT_DIR}/${name}.json`
   rmSync(file, { force: true })
-  const ok = run('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`])
+  const ok = run('npx', [
+    'vitest',
+    'run',
+    ...args,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ])
   if (!existsSync(file)) {
     total.failed += 1
     console.error(`${name}: no report written`)
@@ -64,7 +71,9 @@ if (browser) {
   vitest('browser', ['--config', 'vitest.e2e.config.ts'])
 } else {
   total.failed += 1
-  console.error('browser tests: no chromium found (install it with: apt-get install -y chromium fonts-wqy-microhei)')
+  console.error(
+    'browser tests: no chromium found (install it with: apt-get install -y chromium fonts-wqy-microhei)',
+  )
 }
 
 console.log(`\n${total.passed} passed, ${total.failed} failed`)

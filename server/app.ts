@@ -19,7 +19,10 @@ import { SessionStore } from './sessions'
 import { StandinState } from './state'
 import { registerStatic } from './staticFiles'
 
-export const DEFAULT_STATIC_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+/** The build beside this folder; worked out only when asked, since test DOMs give modules no file URL. */
+export function defaultStaticDir(): string {
+  return fileURLToPath(new URL('../dist', import.meta.url))
+}
 
 export interface StandinOptions {
   /** the built app's folder; null serves no app (the dev server serves it) */
@@ -70,7 +73,7 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   registerControl(app, { state, sessions, faults, calls, operations })
   registerPictures(app)
   registerPolicy(app)
-  const staticDir = options.staticDir === undefined ? DEFAULT_STATIC_DIR : options.staticDir
+  const staticDir = options.staticDir === undefined ? defaultStaticDir() : options.staticDir
   if (staticDir !== null) registerStatic(app, staticDir)
   return app
 }

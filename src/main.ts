@@ -4,12 +4,14 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { config } from './config'
 import { http, setupHttp } from './api/http'
-import { bindStore, useGlobalStore } from './store/global'
+import { bindStore } from './store/global'
 import { installCatalogue, installGlobalValues, installStoreAccess } from './app/globals'
 import { startFramework } from './platform/start'
 import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from './pages'
 import { PRIVACY_TEMPLATE } from './app/privacyTemplate'
 import './styles/base.css'
+// desktop browsers: mouse events drive the kit's touch-only controls (number keyboard, swipe cells)
+import '@vant/touch-emulator'
 
 const pinia = createPinia()
 bindStore(pinia)
@@ -17,11 +19,10 @@ bindStore(pinia)
 setupHttp(http, { baseUrl: config.baseUrl, writtenBases: [config.baseUrl, config.baseUrl2, config.imgUrl2] })
 
 const app = createApp(App)
-app.use(pinia)
-useGlobalStore(pinia)
 installGlobalValues(app)
 installCatalogue(app)
 installStoreAccess(app)
+app.use(pinia)
 
 app.mount('#app')
 void startFramework({ pages: PAGE_TABLE, entry: ENTRY_PAGE, tabBar: TAB_BAR, privacy: PRIVACY_TEMPLATE })

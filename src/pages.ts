@@ -8,7 +8,6 @@ import { ENTRY_PAGE, TAB_PAGES } from '@/app/tabBar'
 export { ENTRY_PAGE, INDEX_URL, TAB_BAR, TAB_PAGES } from '@/app/tabBar'
 import HomePage from '@/pages/mall/home/index.vue'
 
-
 interface RouteEntry {
   path: string
   /** pull-down refresh is on unless a page switches it off */
@@ -93,7 +92,13 @@ export const UNBUILT_ROUTES = new Set<string>(
 
 type PageModule = { default: Component }
 
-const pageFiles = import.meta.glob<PageModule>(['./pages/**/*.vue', './customerPackage/**/*.vue', './mePackage/**/*.vue', './memberPackage/**/*.vue', '!./**/components/**'])
+const pageFiles = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  './customerPackage/**/*.vue',
+  './mePackage/**/*.vue',
+  './memberPackage/**/*.vue',
+  '!./**/components/**',
+])
 
 const placeholder = () => import('@/pages/placeholder.vue')
 

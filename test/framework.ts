@@ -18,7 +18,12 @@ export function unmountFramework(): void {
   resetApp()
 }
 
-export function mountFramework(pages: PageRoute[], entry: string, tabBar?: TabBarDefinition, root?: Component): HTMLElement {
+export function mountFramework(
+  pages: PageRoute[],
+  entry: string,
+  tabBar?: TabBarDefinition,
+  root?: Component,
+): HTMLElement {
   unmountFramework()
   registerPages(pages, entry, tabBar)
   const el = document.createElement('div')

@@ -83,7 +83,10 @@ export function isEnvelope(body: unknown): body is ApiResponse {
 /** The re-login rule: the server says the sign-in is over or was never made. */
 export function needsRelogin(body: ApiResponse): boolean {
   const message = typeof body.message === 'string' ? body.message : ''
-  return (body.err_code === 9999 && message.includes('请重新登录')) || (body.code === 50000 && message.includes('请先登录'))
+  return (
+    (body.err_code === 9999 && message.includes('请重新登录')) ||
+    (body.code === 50000 && message.includes('请先登录'))
+  )
 }
 
 /** The `data` handed to the caller: falsy payloads become an empty record, except `false`. */
@@ -118,7 +121,9 @@ function runRelogin(): void {
 
 function writtenOut(url: string | undefined, bases: string[]): boolean {
   if (!url) return false
-  return bases.some((base) => base !== '' && (url === base || url.startsWith(base.endsWith('/') ? base : `${base}/`)))
+  return bases.some(
+    (base) => base !== '' && (url === base || url.startsWith(base.endsWith('/') ? base : `${base}/`)),
+  )
 }
 
 export function onRequest(settings: HttpSettings) {
@@ -182,10 +187,17 @@ function browserTransport(): AxiosAdapter {
 }
 
 /** Interceptors first, then the defaults, as the start-up prescribes. */
-export function setupHttp(instance: AxiosInstance, settings: HttpSettings, adapter?: AxiosAdapter): AxiosInstance {
+export function setupHttp(
+  instance: AxiosInstance,
+  settings: HttpSettings,
+  adapter?: AxiosAdapter,
+): AxiosInstance {
   instance.interceptors.request.use(onRequest(settings))
   // the response interceptor hands the caller the payload, not the axios response
-  instance.interceptors.response.use(onResponse as (r: AxiosResponse) => Promise<AxiosResponse>, onTransportFailure)
+  instance.interceptors.response.use(
+    onResponse as (r: AxiosResponse) => Promise<AxiosResponse>,
+    onTransportFailure,
+  )
   instance.defaults.baseURL = settings.baseUrl
   instance.defaults.timeout = REQUEST_TIMEOUT_MS
   instance.defaults.responseType = 'text'

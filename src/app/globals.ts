@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { config } from '@/config'
 import { $api } from '@/api'
 import { $utils } from '@/utils'
-import { GLOBAL_KEYS, setStore, useGlobalStore } from '@/store/global'
+import { GLOBAL_KEYS, getStore, setStore } from '@/store/global'
 import { INDEX_URL } from '@/app/tabBar'
 import { $isResolve, $onLaunched } from './launch'
 
@@ -33,10 +33,9 @@ export function installCatalogue(app: App): void {
  * a mixin of computed values: each read still tracks the store, without twelve computed values per component.
  */
 export function installStoreAccess(app: App): void {
-  const store = useGlobalStore()
   app.config.globalProperties.$setStore = setStore
   for (const key of GLOBAL_KEYS) {
-    Object.defineProperty(app.config.globalProperties, key, { get: () => store[key], enumerable: true })
+    Object.defineProperty(app.config.globalProperties, key, { get: () => getStore(key), enumerable: true })
   }
 }
 

@@ -30,4 +30,3 @@ export const TAB_BAR: TabBarDefinition = {
     },
   ],
 }
-

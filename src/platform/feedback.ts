@@ -2,7 +2,15 @@
  * Toasts, the one loading overlay and modal dialogs. Vant keeps a single toast instance, so any toast
  * takes the overlay's place; follow-ups run from timers so that fake timers drive them in tests.
  */
-import { closeToast, showConfirmDialog, showDialog, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
+import {
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showFailToast,
+  showLoadingToast,
+  showSuccessToast,
+  showToast,
+} from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -15,7 +23,12 @@ type FollowUp = () => void
 let serial = 0
 let loadingSerial = -1
 
-function present(show: (options: { message: string; duration: number }) => unknown, message: string, duration?: number, followUp?: FollowUp) {
+function present(
+  show: (options: { message: string; duration: number }) => unknown,
+  message: string,
+  duration?: number,
+  followUp?: FollowUp,
+) {
   serial += 1
   const ms = duration ?? DEFAULT_TOAST_MS
   show({ message, duration: ms })

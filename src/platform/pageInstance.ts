@@ -82,7 +82,11 @@ export function createPageInstance(
 }
 
 /** Runs one kind of hook; a failing handler is logged and does not stop the others or the navigation. */
-export function fireHook<K extends HookName>(page: PageInstance, name: K, ...args: Parameters<PageHooks[K][number]>): void {
+export function fireHook<K extends HookName>(
+  page: PageInstance,
+  name: K,
+  ...args: Parameters<PageHooks[K][number]>
+): void {
   for (const hook of [...page.hooks[name]]) {
     try {
       ;(hook as (...a: Parameters<PageHooks[K][number]>) => void)(...args)

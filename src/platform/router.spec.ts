@@ -35,7 +35,12 @@ function page(name: string) {
 
 const table: PageRoute[] = [
   { path: 'pages/home', component: page('home'), lazy: false, tabIndex: 0 },
-  { path: 'pages/cart', component: () => Promise.resolve({ default: page('cart') }), lazy: true, tabIndex: 1 },
+  {
+    path: 'pages/cart',
+    component: () => Promise.resolve({ default: page('cart') }),
+    lazy: true,
+    tabIndex: 1,
+  },
   { path: 'pages/a', component: () => Promise.resolve(page('a')), lazy: true },
   { path: 'pages/b', component: page('b'), lazy: false },
   { path: 'pages/c', component: page('c'), lazy: false },
@@ -61,7 +66,13 @@ describe('page stack', () => {
     expect(success).toHaveBeenCalledOnce()
     expect(routes()).toEqual(['pages/home', 'pages/a'])
     expect(getCurrentPages()[1].options).toEqual({ x: '1', data: '{"id":3}' })
-    expect(events).toEqual(['home:load:{}', 'home:show', 'home:hide', 'a:load:{"x":"1","data":"{\\"id\\":3}"}', 'a:show'])
+    expect(events).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:hide',
+      'a:load:{"x":"1","data":"{\\"id\\":3}"}',
+      'a:show',
+    ])
     expect(visibleText()).toBe('a 0')
   })
 

@@ -1,7 +1,14 @@
 /** Starts the framework: privacy prompt, launch and show events, then the first page. */
 import { askPrivacy, type PrivacyTemplate } from './privacy'
 import { BROWSER_SCENE, bindVisibility, launchQuery, raiseAppShow, raiseLaunch } from './app'
-import { bindHistory, initialAddress, reLaunch, registerPages, type PageRoute, type TabBarDefinition } from './router'
+import {
+  bindHistory,
+  initialAddress,
+  reLaunch,
+  registerPages,
+  type PageRoute,
+  type TabBarDefinition,
+} from './router'
 import { parseAddress } from './url'
 
 export interface FrameworkConfig {

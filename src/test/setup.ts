@@ -3,12 +3,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { bindStore } from '@/store/global'
 
 beforeEach(() => {
-  localStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
   const pinia = createPinia()
   setActivePinia(pinia)
   bindStore(pinia)
 })
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

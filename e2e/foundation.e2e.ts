@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, newPhone, openApp, startStandIn, topFrame, type StandIn } from './harness'
+
+let standIn: StandIn
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await standIn?.close()
+})
+
+beforeEach(async () => {
+  await standIn.reset()
+  await context?.close()
+  context = await newPhone(browser)
+})
+
+/** Calls one catalogue operation through the app's own client, as a page would. */
+function callFromApp(page: Page, operation: string): Promise<void> {
+  return page.evaluate((name) => {
+    const root = document.getElementById('app') as HTMLElement & {
+      __vue_app__: { config: { globalProperties: { $api: Record<string, () => Promise<unknown>> } } }
+    }
+    void root.__vue_app__.config.globalProperties.$api[name]()
+  }, operation)
+}
+
+function activeTab(page: Page) {
+  return topFrame(page).locator('.van-tabbar-item--active')
+}
+
+describe('app shell', () => {
+  it('opens on the home route with the custom tab bar and switches tabs', async () => {
+    const page = await openApp(context, standIn.url)
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/mall/home/index')
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    expect(await page.locator('[data-testid=framework-tab-bar]').count()).toBe(0)
+
+    await topFrame(page).getByText('购物车').click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/mall/shopCar/index')
+    await expect.poll(() => activeTab(page).textContent()).toContain('购物车')
+    expect(await activeTab(page).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(82, 196, 88)')
+    expect(await page.locator('[data-testid=framework-tab-bar]').count()).toBe(0)
+
+    await topFrame(page).getByText('我的').click()
+    await expect.poll(() => activeTab(page).textContent()).toContain('我的')
+    expect(await page.locator('[data-testid=framework-tab-bar]').count()).toBe(0)
+  })
+
+  it('asks for the privacy consent on the first start and remembers it', async () => {
+    await context.close()
+    context = await newPhone(browser, { privacyAccepted: false })
+    const page = await openApp(context, standIn.url)
+    const prompt = page.getByTestId('privacy-prompt')
+    await expect.poll(() => prompt.textContent()).toContain('感谢下载Lumvero')
+    expect(await prompt.textContent()).toContain('《Lumvero用户隐私协议》、《Lumvero用户服务协议》')
+    expect(await page.locator('.page-frame').count()).toBe(0)
+    await prompt.getByText('同意并继续').click()
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    await page.reload()
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    expect(await page.getByTestId('privacy-prompt').count()).toBe(0)
+  })
+})
+
+describe('request failures', () => {
+  it('shows "请先登录" for the re-login envelope, then opens the sign-in route; back returns home', async () => {
+    const page = await openApp(context, standIn.url)
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    await standIn.faults([{ operation: 'getCustomerInfo', kind: 'relogin' }])
+    await callFromApp(page, 'getCustomerInfo')
+    await callFromApp(page, 'getCustomerInfo')
+    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('请先登录')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe('""')
+
+    await page.goBack()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/mall/home/index')
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(1)
+  })
+
+  it('shows the status text for HTTP 500 and leaves no overlay', async () => {
+    const page = await openApp(context, standIn.url)
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    await standIn.faults([{ operation: 'orderCancelRmsOrder', kind: 'status', status: 500 }])
+    await callFromApp(page, 'orderCancelRmsOrder')
+    await expect
+      .poll(() => page.locator('.van-toast').textContent())
+      .toContain('服务器内部错误，无法完成请求')
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 5000 }).toBe(0)
+    await topFrame(page).getByText('购物车').click()
+    await expect.poll(() => activeTab(page).textContent()).toContain('购物车')
+  })
+})

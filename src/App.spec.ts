@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeApp, openApp, settle } from '../test/app'
+import { $api } from '@/api'
+import { getStore } from '@/store/global'
+import { frameworkTabBarHidden } from '@/platform/router'
+import { globalData } from '@/app/launch'
+
+afterEach(closeApp)
+
+describe('the app with the stand-in', () => {
+  it('opens the entry page with the custom tab bar, and the cart tab highlights "购物车"', async () => {
+    const app = await openApp()
+    expect(app.routes()).toEqual(['pages/mall/home/index'])
+    expect(app.top().querySelector('.van-tabbar-item--active')?.textContent).toContain('首页')
+    app.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[1].click()
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']))
+    await settle()
+    expect(app.top().querySelector('.van-tabbar-item--active')?.textContent).toContain('购物车')
+    expect(frameworkTabBarHidden.value).toBe(true)
+  })
+
+  it('opens the page a link names, with its query', async () => {
+    const app = await openApp({ url: '/pages/payIndex?merchantId=12' })
+    expect(app.routes()).toEqual(['pages/payIndex'])
+  })
+
+  it('keeps the launch qrCode for the whole run', async () => {
+    await openApp({ launchQuery: 'qrCode=MC-1' })
+    expect(globalData.qrCode).toBe('MC-1')
+  })
+
+  it('carries the stored cookie to the stand-in and completes with the customer', async () => {
+    const app = await openApp({ signedIn: true })
+    const customer = await $api.getCustomerInfo()
+    expect(customer.mobile).toBe('13800138000')
+    const [call] = await app.control.log()
+    expect(call.operation).toBe('getCustomerInfo')
+    expect(call.cookie).toMatch(/^SESSION=.+; LoginType=customer$/)
+  })
+
+  it('signs out by the re-login rule and opens one sign-in page for calls that meet it together', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    const app = await openApp({ signedIn: true, faults: [{ operation: 'getCustomerInfo', kind: 'relogin' }] })
+    const settled = vi.fn()
+    void $api.getCustomerInfo().then(settled)
+    void $api.getCustomerInfo().then(settled)
+    await settle()
+    expect(document.body.textContent).toContain('请先登录')
+    await vi.advanceTimersByTimeAsync(1200)
+    await settle()
+    expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/login/login'])
+    expect(getStore('vuex_userData')).toBe('')
+    expect(localStorage.getItem('Token')).toBe('""')
+    expect(settled).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+})
