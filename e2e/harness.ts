@@ -28,7 +28,7 @@ export interface LogEntry {
 }
 
 export async function startStandIn(): Promise<StandIn> {
-  const server = await buildServer({ staticDir: 'dist' })
+  const server = await buildServer({ staticDir: process.env.STANDIN_DIST || 'dist' })
   const address = await server.listen({ host: '127.0.0.1', port: 0 })
   const post = (path: string, body: unknown) =>
     fetch(`${address}${path}`, {

@@ -12,7 +12,10 @@ interface Tally {
 }
 
 const total: Tally = { passed: 0, failed: 0 }
-const REPORT_DIR = 'test-results'
+/** Parallel runs on one machine give each run its own folder for the build and the reports. */
+const WORKDIR = process.env.TEST_WORKDIR
+const REPORT_DIR = WORKDIR ? `${WORKDIR}/reports` : 'test-results'
+const DIST_DIR = WORKDIR ? `${WORKDIR}/dist` : 'dist'
 
 function run(command: string, args: string[]): boolean {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env })
@@ -64,7 +67,8 @@ gate('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 gate('lint', 'npx', ['eslint', '.'])
 gate('format', 'npx', ['prettier', '--check', '.'])
 vitest('unit', [])
-gate('build', 'npx', ['vite', 'build'])
+gate('build', 'npx', ['vite', 'build', '--outDir', DIST_DIR, '--emptyOutDir'])
+process.env.STANDIN_DIST = DIST_DIR
 const browser = ensureChromium()
 if (browser) {
   process.env.CHROMIUM_PATH = browser
