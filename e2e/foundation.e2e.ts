@@ -70,6 +70,21 @@ describe('app shell', () => {
   })
 })
 
+describe('addresses', () => {
+  it('opens a page whose address is typed into the bar, and the back button returns', async () => {
+    const page = await openApp(context, standIn.url)
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    await page.evaluate(() => {
+      location.hash = '#/pages/mall/home/noticeList?from=link'
+    })
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    expect(await topFrame(page).getAttribute('data-route')).toBe('pages/mall/home/noticeList')
+    await page.goBack()
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(1)
+    expect(await topFrame(page).getAttribute('data-route')).toBe('pages/mall/home/index')
+  })
+})
+
 describe('request failures', () => {
   it('shows "请先登录" for the re-login envelope, then opens the sign-in route; back returns home', async () => {
     const page = await openApp(context, standIn.url)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountFramework, settle, unmountFramework, visibleText } from '../../test/framework'
 import {
+  bindHistory,
   frameworkTabBarHidden,
   getCurrentPages,
   hideTabBar,
@@ -155,16 +156,32 @@ describe('page stack', () => {
   })
 })
 
+/** As at start-up: history is bound before the first page opens, so every entry carries its depth. */
+async function startWithHistory(): Promise<void> {
+  events.length = 0
+  mountFramework(table, 'pages/home')
+  bindHistory()
+  await reLaunch({ url: '/pages/home' })
+  await settle()
+}
+
 describe('history', () => {
   it('mirrors the top page in the hash and follows the browser back button', async () => {
-    await start()
-    const { bindHistory } = await import('./router')
-    bindHistory()
+    await startWithHistory()
     await navigateTo({ url: '/pages/a?merchantId=12' })
     await settle()
     expect(location.hash).toBe('#/pages/a?merchantId=12')
     history.back()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home']))
     expect(events).toContain('a:unload')
+  })
+
+  it('opens a page whose address is typed into the bar, and back leaves it', async () => {
+    await startWithHistory()
+    location.hash = '#/pages/b?k=v'
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home', 'pages/b']))
+    expect(getCurrentPages()[1].options).toEqual({ k: 'v' })
+    history.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home']))
   })
 })

@@ -172,18 +172,45 @@ function writeHistory(mode: 'push' | 'replace'): void {
   else history.replaceState(state, '', hash)
 }
 
+/** The hash that a back step or an opening already takes care of, so its hashchange opens nothing more. */
+let handledHash = ''
+
 function onPopState(event: PopStateEvent): void {
+  const state = event.state as HistoryState | null
+  // an entry without our state is a new address in the same document: its hashchange opens it
+  if (!state) return
+  handledHash = location.hash
   if (ownPops > 0) {
     ownPops -= 1
     return
   }
-  const depth = (event.state as HistoryState | null)?.lumveroDepth ?? 1
-  if (depth < stack.length) {
-    void enqueue(async () => popPages(stack.length - depth))
+  if (state.lumveroDepth < stack.length) {
+    void enqueue(async () => popPages(stack.length - state.lumveroDepth))
   } else {
     // a forward step or an entry of pages that are gone: stay on the page shown
     writeHistory('replace')
   }
+}
+
+/** A new address typed or linked in the same document: open the page it names on top of the stack. */
+function onHashChange(): void {
+  const hash = location.hash
+  if (hash === handledHash || hash === hashOf(topPage.value)) return
+  handledHash = hash
+  const address = hash.replace(/^#/, '')
+  const { route } = parseAddress(address)
+  if (!routes.has(route)) {
+    writeHistory('replace')
+    return
+  }
+  if (isTabRoute(route)) {
+    void switchTab({ url: address })
+    return
+  }
+  void settle(
+    {},
+    enqueue(() => pushPage(address, 'replace')),
+  )
 }
 
 /** Mirrors navigations into the URL hash and follows the browser's back button. */
@@ -191,6 +218,7 @@ export function bindHistory(): void {
   if (historyBound) return
   historyBound = true
   window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
 }
 
 /** The address a link opened the app with, when it names a known page. */
@@ -229,17 +257,19 @@ function popPages(count: number): void {
   showTop()
 }
 
+async function pushPage(url: string, mode: 'push' | 'replace'): Promise<void> {
+  const page = await instantiate(url)
+  hideTop()
+  const shown = push(page)
+  writeHistory(mode)
+  await shown
+}
+
 export function navigateTo(options: NavigateOptions): Promise<void> {
   if (isTabRoute(parseAddress(options.url).route)) return switchTab(options)
   return settle(
     options,
-    enqueue(async () => {
-      const page = await instantiate(options.url)
-      hideTop()
-      const shown = push(page)
-      writeHistory('push')
-      await shown
-    }),
+    enqueue(() => pushPage(options.url, 'push')),
   )
 }
 
