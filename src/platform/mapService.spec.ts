@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createMapClient, type MapFetch } from './mapService'
+
+const HANGZHOU = { longitude: 120.16, latitude: 30.27 }
+
+function vendor(reply: unknown, status = 200): MapFetch & { mock: { calls: string[][] } } {
+  return vi.fn(async () => ({ ok: status === 200, status, json: async () => reply }))
+}
+
+describe('map client', () => {
+  it('reverse-geocodes the device position in the vendor reply shape', async () => {
+    const fetch = vendor({
+      status: '1',
+      info: 'OK',
+      regeocode: {
+        formatted_address: '浙江省杭州市西湖区文三路',
+        addressComponent: { province: '浙江省', city: '杭州市' },
+        aois: [{ id: 'B1', name: '文三数码园', location: '120.16,30.27' }],
+      },
+    })
+    const client = createMapClient({ fetch, locate: async () => HANGZHOU, baseUrl: '/amap', key: 'k&1' })
+    const [entry] = await client.getRegeo()
+    expect(entry).toMatchObject({
+      longitude: 120.16,
+      latitude: 30.27,
+      name: '浙江省杭州市西湖区文三路',
+      regeocodeData: { addressComponent: { city: '杭州市' }, aois: [{ name: '文三数码园' }] },
+    })
+    const url = new URL(fetch.mock.calls[0][0], 'http://x')
+    expect(url.pathname).toBe('/amap/v3/geocode/regeo')
+    expect(url.searchParams.get('key')).toBe('k&1')
+    expect(url.searchParams.get('location')).toBe('120.16,30.27')
+  })
+
+  it('reads a municipality, whose city comes as an empty list, as its province, and no aois as none', async () => {
+    const fetch = vendor({
+      status: '1',
+      regeocode: {
+        formatted_address: '北京市东城区',
+        addressComponent: { province: '北京市', city: [] },
+        aois: [],
+      },
+    })
+    const [entry] = await createMapClient({ fetch, locate: async () => HANGZHOU }).getRegeo()
+    expect(entry.regeocodeData.addressComponent.city).toBe('北京市')
+    expect(entry.regeocodeData.aois).toEqual([])
+  })
+
+  it.each([
+    ['a vendor failure', vendor({ status: '0', info: 'INVALID_USER_KEY' }), 'INVALID_USER_KEY'],
+    ['an HTTP failure', vendor(null, 502), '502'],
+  ])('fails on %s', async (_case, fetch, message) => {
+    await expect(createMapClient({ fetch, locate: async () => HANGZHOU }).getRegeo()).rejects.toThrow(message)
+  })
+
+  it('fails when the position fails, without asking the vendor', async () => {
+    const fetch = vendor({})
+    const locate = async () => Promise.reject(new Error('缺少定位权限'))
+    await expect(createMapClient({ fetch, locate }).getRegeo()).rejects.toThrow('缺少定位权限')
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})

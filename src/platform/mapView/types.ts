@@ -1,0 +1,11 @@
+/** A marker of the map view: a picture standing on its position, with an optional callout above it. */
+export interface MapMarker {
+  id: number | string
+  longitude: number
+  latitude: number
+  iconPath: string
+  width?: number
+  height?: number
+  /** a bubble always shown above the marker */
+  callout?: { content: string }
+}
