@@ -99,7 +99,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/mall/home/beforePosition',
   'pages/mall/home/searchDetail',
   'pages/mall/home/noticeList',
-  'pages/mall/home/evaluate',
   'pages/oldMall/commitOrder',
   'pages/protocol/protocol',
   'pages/protocol/delivery',

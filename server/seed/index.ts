@@ -4,14 +4,25 @@
  */
 import type { Customer } from '../../src/api/types/customer'
 import { customers, DEFAULT_CUSTOMER_ID } from './customers'
+import { merchants, type SeededMerchant } from './merchants'
+import { comments, type SeededComment } from './comments'
+import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
 
 export interface Seed {
   customers: Customer[]
   /** the customer that the control API signs in when no other is named */
   defaultCustomerId: Customer['id']
+  merchants: SeededMerchant[]
+  comments: SeededComment[]
+  follows: MerchantFollow[]
+  collects: GoodsCollect[]
 }
 
 export const SEED: Seed = {
   customers,
   defaultCustomerId: DEFAULT_CUSTOMER_ID,
+  merchants,
+  comments,
+  follows,
+  collects,
 }
