@@ -1,0 +1,78 @@
+/** Seckill (flash-sale) slots and offers, and special-price (bargain) offers. Amounts are whole fen. */
+import type { GoodsId } from './goods'
+
+/** 0 not started; any other value (1) running. */
+export type SeckillSlotStatus = 0 | 1
+
+export interface SeckillSlot {
+  /** the slot's hour: its label, its identity on the page, sent as `hour` */
+  startHour: number
+  status: SeckillSlotStatus
+  /** ms until the slot starts */
+  startDistance: number
+  /** ms until the slot ends */
+  endDistance: number
+}
+
+export interface SeckillItem {
+  /** the seckill offer, sent as `secKillId` */
+  id: GoodsId
+  /** the spec sold, sent as `specId` */
+  materialSpecId: GoodsId
+  /** under `imgUrl2` */
+  pic: string
+  materialName: string
+  specName: string
+  secKillPrice: number
+  price: number
+  /** 1: the offer has started; anything else: not yet */
+  secKillBeginStatus: number
+  /** stock left */
+  number: number
+  /** stock the offer started with */
+  onumber: number
+  /** the customer has already grabbed it */
+  participateFlag: boolean
+  /** limit per customer */
+  cnum: number
+}
+
+/** The answer of `getSecKillMaterialList`. */
+export interface SeckillMaterials {
+  /** category name -> offers, in the order the answer gives them */
+  secKillData: Record<string, SeckillItem[]>
+  recommendSecKill: SeckillItem[]
+}
+
+/** The body of `getSecKillMaterialList`. */
+export interface SeckillMaterialQuery {
+  hour: number
+  recommendSecKillShowNum: number
+  merchantId: GoodsId | null
+}
+
+/** The body of `toBuySecKill`. */
+export interface GrabRequest {
+  secKillId: GoodsId
+  specId: GoodsId
+  /** the phone's current time, ms */
+  time: number
+}
+
+export interface BargainItem {
+  /** the offer */
+  id: GoodsId
+  goodsId: GoodsId
+  specId: GoodsId
+  /** under `imgUrl2` */
+  pic: string
+  goodsName: string
+  specName: string
+  bargainPrice: number
+  /** normal price of the spec */
+  specPrice: number
+  /** limit per customer */
+  num: number
+  /** the offer lies in the cart */
+  cartFlag: boolean
+}

@@ -1,0 +1,16 @@
+/**
+ * Wraps a call so that only the newest call's answer arrives: an answer to an earlier call that comes in
+ * after a newer call went out never settles, so it cannot overwrite what the newer one shows.
+ */
+import { never } from '@/api/http'
+
+export function latestOnly<A extends unknown[], T>(
+  call: (...args: A) => Promise<T>,
+): (...args: A) => Promise<T> {
+  let latest = 0
+  return (...args) => {
+    latest += 1
+    const mine = latest
+    return call(...args).then((answer) => (mine === latest ? answer : never<T>()))
+  }
+}
