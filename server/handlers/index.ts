@@ -1,6 +1,8 @@
 /** Every area's handlers: a new area file is one more argument here. */
+import { cartHandlers } from './cart'
 import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
+import { mallHandlers } from './mall'
 import { combineAreas } from './types'
 
-export const HANDLERS = combineAreas(customerHandlers, detailsHandlers)
+export const HANDLERS = combineAreas(customerHandlers, detailsHandlers, mallHandlers, cartHandlers)

@@ -4,6 +4,11 @@
  */
 import type { Customer } from '../../src/api/types/customer'
 import { customers, DEFAULT_CUSTOMER_ID } from './customers'
+import type { Material } from '../../src/api/types/goods'
+import { goodsList } from './goods'
+import { seckill, type SeckillSeed } from './seckill'
+import { bargains, type BargainSeed } from './bargains'
+import { cart, type CartSeed } from './cart'
 import { merchants, type SeededMerchant } from './merchants'
 import { comments, type SeededComment } from './comments'
 import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
@@ -12,6 +17,10 @@ export interface Seed {
   customers: Customer[]
   /** the customer that the control API signs in when no other is named */
   defaultCustomerId: Customer['id']
+  goods: Material[]
+  seckill: SeckillSeed
+  bargains: BargainSeed[]
+  cart: CartSeed
   merchants: SeededMerchant[]
   comments: SeededComment[]
   follows: MerchantFollow[]
@@ -21,6 +30,10 @@ export interface Seed {
 export const SEED: Seed = {
   customers,
   defaultCustomerId: DEFAULT_CUSTOMER_ID,
+  goods: goodsList,
+  seckill,
+  bargains,
+  cart,
   merchants,
   comments,
   follows,

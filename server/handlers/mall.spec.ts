@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { PageResult } from '../../src/api/types/common'
+import type { BargainItem, SeckillMaterials, SeckillSlot } from '../../src/api/types/seckill'
+import { buildServer } from '../app'
+import { SHORT_COUNT_DOWN_MS } from '../seed/seckill'
+
+let app: FastifyInstance
+let cookie = ''
+
+interface Envelope<T> {
+  success: boolean
+  data: T
+  message: string
+}
+
+async function call<T>(method: 'GET' | 'POST', url: string, payload?: object): Promise<Envelope<T>> {
+  const reply = await app.inject({
+    method,
+    url,
+    headers: { cookie: `${cookie}; LoginType=customer` },
+    ...(payload && { payload }),
+  })
+  return reply.json() as Envelope<T>
+}
+
+const slots = () => call<SeckillSlot[]>('GET', '/mall/api/customer/secKill/getSecKillTimeList')
+const materials = (hour: number) =>
+  call<SeckillMaterials>('POST', '/mall/api/customer/secKill/getSecKillMaterialList', {
+    hour,
+    recommendSecKillShowNum: 5,
+    merchantId: null,
+  })
+const grab = (secKillId: number, specId: number) =>
+  call<null>('POST', '/mall/api/customer/secKill/toBuySecKill', { secKillId, specId, time: Date.now() })
+const addCart = (body: object) => call<null>('POST', '/mall/api/rms/customer/cart/add', body)
+const bargains = (currentPage: number) =>
+  call<PageResult<BargainItem>>(
+    'GET',
+    `/mall/api/customer/goods/bargains?currentPage=${currentPage}&pageSize=6`,
+  )
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2026-12-28T10:30:00'))
+  app = buildServer({ staticDir: null })
+  const reply = await app.inject({ method: 'POST', url: '/__standin/session' })
+  cookie = (reply.json() as { cookie: string }).cookie
+})
+
+afterEach(async () => {
+  await app.close()
+  vi.useRealTimers()
+})
+
+describe('seckill schedule', () => {
+  it('counts down from the first call: a running slot that ends shortly, then upcoming ones at distinct hours', async () => {
+    const { data } = await slots()
+    expect(data[0]).toMatchObject({ status: 1, endDistance: SHORT_COUNT_DOWN_MS })
+    expect(data[1]).toMatchObject({ status: 0, startDistance: SHORT_COUNT_DOWN_MS })
+    expect(new Set(data.map((slot) => slot.startHour)).size).toBe(data.length)
+
+    vi.advanceTimersByTime(SHORT_COUNT_DOWN_MS)
+    const later = await slots()
+    expect(later.data).toHaveLength(data.length - 1)
+    expect(later.data[0]).toMatchObject({ startHour: data[1].startHour, status: 1 })
+  })
+
+  it('starts the schedule again once every slot has ended', async () => {
+    const first = (await slots()).data
+    vi.advanceTimersByTime(24 * 3600 * 1000)
+    expect((await slots()).data).toEqual(first)
+  })
+})
+
+describe('seckill grab', () => {
+  it('puts an open offer into the cart once, lowers its stock and marks it taken', async () => {
+    const [running] = (await slots()).data
+    const item = (await materials(running.startHour)).data.secKillData['水果'][0]
+    expect(item).toMatchObject({ secKillBeginStatus: 1, participateFlag: false })
+
+    expect((await grab(Number(item.id), Number(item.materialSpecId))).success).toBe(true)
+    const again = await grab(Number(item.id), Number(item.materialSpecId))
+    expect(again).toMatchObject({ success: false, message: '您已抢购过该商品' })
+    const after = (await materials(running.startHour)).data.secKillData['水果'][0]
+    expect(after).toMatchObject({ participateFlag: true, number: item.number - 1 })
+  })
+
+  it.each([
+    ['a sold-out offer', 7002, 1031, '商品已抢光'],
+    ['an offer of a slot not started', 7011, 1021, '秒杀活动未开始'],
+    ['the wrong spec', 7001, 1012, '秒杀商品规格不符'],
+  ])('refuses %s', async (_case, secKillId, specId, message) => {
+    await slots()
+    expect(await grab(secKillId, specId)).toMatchObject({ success: false, message })
+  })
+})
+
+describe('cart and bargains', () => {
+  it('adds pieces onto the same line up to the stock, and shows a bargain as in the cart', async () => {
+    const page1 = (await bargains(1)).data
+    expect(page1.records).toHaveLength(6)
+    expect(page1.total).toBeGreaterThan(12)
+    const onion = page1.records.find((record) => record.cartFlag === false)
+    if (!onion) throw new Error('every bargain of page 1 lies in the cart')
+    expect((await addCart({ goodsId: onion.goodsId, num: 1, rmsMaterialSpecId: onion.specId })).success).toBe(
+      true,
+    )
+    const flagged = (await bargains(1)).data.records.find((record) => record.id === onion.id)
+    expect(flagged?.cartFlag).toBe(true)
+
+    const banana = { goodsId: 104, rmsMaterialSpecId: '1041', materialOptionId: [] }
+    expect((await addCart({ ...banana, num: 2 })).success).toBe(true)
+    expect(await addCart({ ...banana, num: 2 })).toMatchObject({ success: false, message: '库存不足' })
+    expect((await addCart({ ...banana, num: 1 })).success).toBe(true)
+  })
+
+  it.each([
+    ['a goods with specs but none named', { goodsId: 101, num: 1, rmsMaterialSpecId: '' }, '请选择规格'],
+    [
+      'an option that is not offered',
+      { goodsId: 302, num: 1, rmsMaterialSpecId: '3021', materialOptionId: [34] },
+      '备注已下架',
+    ],
+    ['a quantity of 0', { goodsId: 306, num: 0, rmsMaterialSpecId: '3061' }, '购买数量不正确'],
+    ['a sold-out goods', { goodsId: 307, num: 1, rmsMaterialSpecId: '3071' }, '商品已售罄'],
+  ])('refuses %s', async (_case, body, message) => {
+    expect(await addCart(body)).toMatchObject({ success: false, message })
+  })
+})
