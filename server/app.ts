@@ -12,6 +12,7 @@ import { FaultTable } from './faults'
 import { HANDLERS } from './handlers'
 import type { HandlerArea } from './handlers/types'
 import { HeldReplies } from './heldReplies'
+import { registerAmap } from './amap'
 import { registerPictures } from './pictures'
 import { registerPolicy } from './policy'
 import { SEED, type Seed } from './seed'
@@ -71,6 +72,7 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
 
   registerCatalogue(app, CATALOGUE, { state, sessions, faults, calls, held, handlers })
   registerControl(app, { state, sessions, faults, calls, operations })
+  registerAmap(app)
   registerPictures(app)
   registerPolicy(app)
   const staticDir = options.staticDir === undefined ? defaultStaticDir() : options.staticDir

@@ -2,7 +2,14 @@
 import { cartHandlers } from './cart'
 import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
+import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { combineAreas } from './types'
 
-export const HANDLERS = combineAreas(customerHandlers, detailsHandlers, mallHandlers, cartHandlers)
+export const HANDLERS = combineAreas(
+  customerHandlers,
+  detailsHandlers,
+  mallHandlers,
+  cartHandlers,
+  homeHandlers,
+)

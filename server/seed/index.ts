@@ -4,6 +4,12 @@
  */
 import type { Customer } from '../../src/api/types/customer'
 import { customers, DEFAULT_CUSTOMER_ID } from './customers'
+import type { CouponOffer } from '../../src/api/types/goods'
+import type { Category, Notice } from '../../src/api/types/home'
+import { sites, type SeededSite } from './sites'
+import { categories } from './categories'
+import { notices } from './notices'
+import { couponReceipts, platformCoupons, type CouponReceipt } from './coupons'
 import type { Material } from '../../src/api/types/goods'
 import { goodsList } from './goods'
 import { seckill, type SeckillSeed } from './seckill'
@@ -17,6 +23,11 @@ export interface Seed {
   customers: Customer[]
   /** the customer that the control API signs in when no other is named */
   defaultCustomerId: Customer['id']
+  sites: SeededSite[]
+  categories: Category[]
+  notices: Notice[]
+  platformCoupons: CouponOffer[]
+  couponReceipts: CouponReceipt[]
   goods: Material[]
   seckill: SeckillSeed
   bargains: BargainSeed[]
@@ -30,6 +41,11 @@ export interface Seed {
 export const SEED: Seed = {
   customers,
   defaultCustomerId: DEFAULT_CUSTOMER_ID,
+  sites,
+  categories,
+  notices,
+  platformCoupons,
+  couponReceipts,
   goods: goodsList,
   seckill,
   bargains,

@@ -23,3 +23,15 @@ export interface LocatedAddress {
   aois_address?: string
   formatted_address?: string
 }
+
+/** The query of `pageByCondition2`: the sites around a point, nearest first. */
+export interface SiteQuery {
+  currentPage: number
+  pageSize: number
+  /** longitude */
+  x: number | string
+  /** latitude */
+  y: number | string
+  /** always sent as empty text */
+  distance: ''
+}

@@ -1,0 +1,67 @@
+/**
+ * The map vendor's reverse geocoding ("/v3/geocode/regeo") as the stand-in answers it, in the vendor's
+ * reply shape, outside the catalogue: the neighbourhood nearest the asked point names the address.
+ */
+import type { FastifyInstance } from 'fastify'
+import { distanceMetres, readPosition } from './geo'
+import { areas, type SeededArea } from './seed/sites'
+
+export const AMAP_BASE = '/amap'
+/** The key the app's default setting carries; the vendor refuses any other. */
+export const STANDIN_MAP_KEY = 'standin-map-key'
+/** A neighbourhood this near counts as an area of interest of the point. */
+const AOI_RADIUS_M = 1500
+
+interface RegeoQuery {
+  key?: string
+  location?: string
+}
+
+function nearest(point: { longitude: number; latitude: number }): { area: SeededArea; metres: number } {
+  return areas
+    .map((area) => ({ area, metres: distanceMetres(point, area) }))
+    .reduce((best, next) => (next.metres < best.metres ? next : best))
+}
+
+export function regeoReply(query: RegeoQuery): Record<string, unknown> {
+  if (query.key !== STANDIN_MAP_KEY) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+  const [longitude, latitude] = (query.location ?? '').split(',')
+  const point = readPosition(longitude, latitude)
+  if (!point) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
+  const { area, metres } = nearest(point)
+  const aois =
+    metres <= AOI_RADIUS_M
+      ? [
+          {
+            id: `B0${areas.indexOf(area)}`,
+            name: area.name,
+            location: `${area.longitude},${area.latitude}`,
+            type: '',
+          },
+        ]
+      : []
+  return {
+    status: '1',
+    info: 'OK',
+    infocode: '10000',
+    regeocode: {
+      formatted_address: `${area.province}${area.city}${area.district}${area.township}${metres <= AOI_RADIUS_M ? area.name : ''}`,
+      addressComponent: {
+        country: '中国',
+        province: area.province,
+        // the vendor sends an empty list where a municipality has no city of its own
+        city: area.city || [],
+        district: area.district,
+        township: area.township,
+      },
+      aois,
+      pois: [],
+    },
+  }
+}
+
+export function registerAmap(app: FastifyInstance): void {
+  app.get(`${AMAP_BASE}/v3/geocode/regeo`, (request, reply) =>
+    reply.header('cache-control', 'no-store').send(regeoReply(request.query as RegeoQuery)),
+  )
+}
