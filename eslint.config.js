@@ -4,7 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'components.d.ts', 'test-results', 'public'] },
+  { ignores: ['dist', 'node_modules', 'components.d.ts', 'test-results', 'public', 'bench/.dist'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],

@@ -1,0 +1,203 @@
+/**
+ * `npm run bench`: builds the app into bench/.dist, serves it with the stand-in, measures the home route's
+ * weight, the time to the tab bar and the memory of page push/pop cycles in headless Chromium, prints a
+ * table and writes bench/results.json. See bench/README.md.
+ */
+import { spawnSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Browser } from 'playwright-core'
+import { buildServer } from '../server/app'
+import { launchBrowser } from '../e2e/harness'
+import { CYCLED_ROUTE, CYCLES, measureMemory, type MemoryReading, type MemoryRun } from './memory'
+import { summarize, type Summary } from './stats'
+import { timeToTabBar } from './timing'
+import { measureWeight, type WeightRun } from './weight'
+
+const DIST = fileURLToPath(new URL('.dist', import.meta.url))
+const RESULTS = fileURLToPath(new URL('results.json', import.meta.url))
+const CPU_SLOWDOWN = 4
+const KB = 1000
+const MB = 1000 * KB
+const JS_BUDGET = 100 * KB
+
+function runsSetting(name: string, fallback: number): number {
+  const value = process.env[name]
+  if (value === undefined || value === '') return fallback
+  const runs = Number(value)
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`${name} must be a whole number from 1, not ${value}`)
+  return runs
+}
+
+function build(): void {
+  console.log(`building into ${DIST}`)
+  const result = spawnSync('npx', ['vite', 'build', '--outDir', DIST, '--emptyOutDir'], { encoding: 'utf8' })
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr)
+    throw new Error('the build failed')
+  }
+}
+
+interface Row {
+  metric: string
+  summary: Summary
+  format: (value: number) => string
+  target: string
+  pass?: boolean
+}
+
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`
+const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`
+const ms = (value: number) => `${Math.round(value)} ms`
+const count = (value: number) => `${Math.round(value)}`
+const yesNo = (value: number) => (value > 0 ? 'yes' : 'no')
+const signed = (format: (value: number) => string) => (value: number) =>
+  value > 0 ? `+${format(value)}` : format(value)
+
+/** What the JS objects of the same screen differ by between readings (which vnodes are current, say). */
+const OBJECT_NOISE = 5 * KB
+
+function memoryRows(runs: MemoryRun[]): Row[] {
+  const rows: Row[] = []
+  // Chromium's heap figure grows with the code V8 compiles as the cycled functions get hot: shown, not judged
+  const kinds: [keyof MemoryReading, string, (value: number) => string, number | undefined][] = [
+    ['heapBytes', 'JS heap (all)', mb, undefined],
+    ['objectBytes', 'JS heap (objects)', mb, OBJECT_NOISE],
+    ['nodes', 'DOM nodes', count, 0],
+    ['listeners', 'listeners', count, 0],
+  ]
+  for (const [key, name, format, allowed] of kinds) {
+    const delta = summarize(runs.map((run) => run.after[key] - run.before[key]))
+    const bytes = key === 'heapBytes' || key === 'objectBytes'
+    rows.push(
+      {
+        metric: `${name} before`,
+        summary: summarize(runs.map((run) => run.before[key])),
+        format,
+        target: '',
+      },
+      { metric: `${name} after`, summary: summarize(runs.map((run) => run.after[key])), format, target: '' },
+      {
+        metric: `${name} delta`,
+        summary: delta,
+        format: signed(bytes ? kb : count),
+        target: allowed === undefined ? '' : bytes ? `≤ +${kb(allowed)}` : '0',
+        pass: allowed === undefined ? undefined : delta.max <= allowed,
+      },
+    )
+  }
+  return rows
+}
+
+function summaryRows(weight: WeightRun[], loaded: number[], throttled: number[], memory: MemoryRun[]): Row[] {
+  const js = summarize(weight.map((run) => run.jsGzip))
+  const sm2 = summarize(weight.map((run) => Number(run.sm2)))
+  const qr = summarize(weight.map((run) => Number(run.qr)))
+  return [
+    {
+      metric: 'home JS (gzip)',
+      summary: js,
+      format: kb,
+      target: `≤ ${kb(JS_BUDGET)}`,
+      pass: js.max <= JS_BUDGET,
+    },
+    {
+      metric: 'home CSS (gzip)',
+      summary: summarize(weight.map((run) => run.cssGzip)),
+      format: kb,
+      target: '',
+    },
+    { metric: 'SM2 library in home', summary: sm2, format: yesNo, target: 'no', pass: sm2.max === 0 },
+    { metric: 'QR library in home', summary: qr, format: yesNo, target: 'no', pass: qr.max === 0 },
+    { metric: 'tab bar drawn', summary: summarize(loaded), format: ms, target: '' },
+    { metric: `tab bar drawn, ${CPU_SLOWDOWN}x CPU`, summary: summarize(throttled), format: ms, target: '' },
+    ...memoryRows(memory),
+  ]
+}
+
+function printTable(rows: Row[]): void {
+  const cells = rows.map((row) => [
+    row.metric,
+    row.format(row.summary.median),
+    row.summary.min === row.summary.max
+      ? '±0'
+      : `${row.format(row.summary.min)} – ${row.format(row.summary.max)}`,
+    row.target || '—',
+    row.pass === undefined ? '' : row.pass ? 'pass' : 'FAIL',
+  ])
+  const header = ['metric', 'median', 'spread (min – max)', 'target', '']
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...cells.map((line) => line[column].length)),
+  )
+  const line = (values: string[]) => values.map((value, column) => value.padEnd(widths[column])).join('  ')
+  console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`)
+  for (const values of cells) console.log(line(values))
+}
+
+function printChunks(run: WeightRun): void {
+  console.log('\nhome route chunks (gzip, largest first):')
+  for (const chunk of run.chunks) {
+    const found = chunk.libraries.length > 0 ? `  contains ${chunk.libraries.join(', ')}` : ''
+    console.log(`  ${kb(chunk.gzip).padStart(9)}  ${kb(chunk.bytes).padStart(9)} raw  ${chunk.file}${found}`)
+  }
+}
+
+async function measure(browser: Browser, base: string, runs: number, memoryRuns: number) {
+  const weight: WeightRun[] = []
+  const loaded: number[] = []
+  const throttled: number[] = []
+  const memory: MemoryRun[] = []
+  // the first navigation of a new browser pays for its own start-up
+  await timeToTabBar(browser, base)
+  for (let run = 1; run <= runs; run += 1) {
+    console.log(`load run ${run}/${runs}`)
+    weight.push(await measureWeight(browser, base))
+    loaded.push(await timeToTabBar(browser, base))
+    throttled.push(await timeToTabBar(browser, base, CPU_SLOWDOWN))
+  }
+  for (let run = 1; run <= memoryRuns; run += 1) {
+    console.log(`memory run ${run}/${memoryRuns}: ${CYCLES} push/pop cycles of ${CYCLED_ROUTE}`)
+    memory.push(await measureMemory(browser, base))
+  }
+  return { weight, loaded, throttled, memory }
+}
+
+async function main(): Promise<void> {
+  const runs = runsSetting('BENCH_RUNS', 5)
+  const memoryRuns = runsSetting('BENCH_MEMORY_RUNS', 3)
+  build()
+  const server = buildServer({ staticDir: DIST })
+  const base = await server.listen({ host: '127.0.0.1', port: 0 })
+  let browser: Browser | undefined
+  try {
+    browser = await launchBrowser()
+    const raw = await measure(browser, base, runs, memoryRuns)
+    const rows = summaryRows(raw.weight, raw.loaded, raw.throttled, raw.memory)
+    printTable(rows)
+    printChunks(raw.weight[0])
+    const results = {
+      measuredAt: new Date().toISOString(),
+      chromium: browser.version(),
+      settings: {
+        runs,
+        memoryRuns,
+        cycles: CYCLES,
+        cycledRoute: CYCLED_ROUTE,
+        cpuSlowdown: CPU_SLOWDOWN,
+        gzip: 'node:zlib gzipSync, default level (6)',
+        kB: KB,
+        spread: 'min–max',
+      },
+      summary: rows.map(({ metric, summary, target, pass }) => ({ metric, ...summary, target, pass })),
+      runs: raw,
+    }
+    writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`)
+    console.log(`\nraw runs and summary: ${RESULTS}`)
+  } finally {
+    await browser?.close()
+    await server.close()
+  }
+}
+
+await main()
