@@ -92,8 +92,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/mall/me/index',
   'pages/mall/shopCar/index',
   'pages/mall/home/search',
-  'pages/mall/home/buyLimit',
-  'pages/mall/home/bargain',
   'pages/mall/home/store',
   'pages/mall/home/position',
   'pages/mall/home/beforePosition',
