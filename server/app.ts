@@ -14,11 +14,14 @@ import type { HandlerArea } from './handlers/types'
 import { HeldReplies } from './heldReplies'
 import { registerAmap } from './amap'
 import { registerPictures } from './pictures'
+import { registerMiniProgramHost } from './miniProgramHost'
 import { registerPolicy } from './policy'
 import { SEED, type Seed } from './seed'
 import { SessionStore } from './sessions'
+import { registerSignInControl } from './signInControl'
 import { StandinState } from './state'
 import { registerStatic } from './staticFiles'
+import { registerWechat } from './wechat'
 
 /** The build beside this folder; worked out only when asked, since test DOMs give modules no file URL. */
 export function defaultStaticDir(): string {
@@ -72,6 +75,9 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
 
   registerCatalogue(app, CATALOGUE, { state, sessions, faults, calls, held, handlers })
   registerControl(app, { state, sessions, faults, calls, operations })
+  registerSignInControl(app, state)
+  registerWechat(app, state)
+  registerMiniProgramHost(app)
   registerAmap(app)
   registerPictures(app)
   registerPolicy(app)

@@ -4,6 +4,7 @@ import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { signInHandlers } from './signIn'
 import { combineAreas } from './types'
 
 export const HANDLERS = combineAreas(
@@ -11,5 +12,6 @@ export const HANDLERS = combineAreas(
   detailsHandlers,
   mallHandlers,
   cartHandlers,
+  signInHandlers,
   homeHandlers,
 )

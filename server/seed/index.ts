@@ -15,6 +15,7 @@ import { goodsList } from './goods'
 import { seckill, type SeckillSeed } from './seckill'
 import { bargains, type BargainSeed } from './bargains'
 import { cart, type CartSeed } from './cart'
+import { signInSeed, type SignInData } from './signIn'
 import { merchants, type SeededMerchant } from './merchants'
 import { comments, type SeededComment } from './comments'
 import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
@@ -32,6 +33,7 @@ export interface Seed {
   seckill: SeckillSeed
   bargains: BargainSeed[]
   cart: CartSeed
+  signIn: SignInData
   merchants: SeededMerchant[]
   comments: SeededComment[]
   follows: MerchantFollow[]
@@ -50,6 +52,7 @@ export const SEED: Seed = {
   seckill,
   bargains,
   cart,
+  signIn: signInSeed(),
   merchants,
   comments,
   follows,

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
+import { byText, inputByPlaceholder, pressKeys, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { fakeWechat, restoreWechat } from '../../../test/wechat'
+import { myCache } from '@/platform/storage'
+
+const NEW_NUMBER = '13900139000'
+
+beforeEach(() => {
+  resetToasts()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
+afterEach(async () => {
+  await closeApp()
+  restoreWechat()
+  vi.useRealTimers()
+})
+
+async function sentCode(app: AppHarness, mobile: string): Promise<string> {
+  const reply = await app.server.inject({ method: 'GET', url: `/__standin/sms?mobile=${mobile}` })
+  return (JSON.parse(reply.body) as { code: string }).code
+}
+
+describe('binding a mobile number after a WeChat sign-in', () => {
+  it('goes from WeChat to the phone entry and code pages, binds, and lands on the sign-in page', async () => {
+    fakeWechat({ unionIds: ['wx-union-new'] })
+    const app = await openApp({ url: '/pages/login/login' })
+    await app.server.inject({
+      method: 'POST',
+      url: '/__standin/wechat',
+      payload: { mobileFlag: true, captchaFlag: true },
+    })
+    await vi.waitFor(() => expect(app.top().querySelector('[data-testid=agreement]')).not.toBeNull())
+    app.top().querySelector<HTMLElement>('.van-checkbox')!.click()
+    await settle()
+    app.top().querySelector<HTMLElement>('[data-testid=wechat-login]')!.click()
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/login/bindMobile'))
+    await settle()
+
+    const phone = inputByPlaceholder(app.top(), '请输入手机号码')
+    await typeInto(phone, '12345678901')
+    byText(app.top(), '获取验证码', 'button').click()
+    await settle()
+    expect(toastText()).toBe('请输入正确的手机号！')
+    await typeInto(phone, NEW_NUMBER)
+    byText(app.top(), '获取验证码', 'button').click()
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/login/loginByCode'))
+    await vi.waitFor(() => expect(toastText()).toBe('验证码发送成功！'))
+
+    await pressKeys(document, await sentCode(app, NEW_NUMBER))
+    await vi.waitFor(() => expect(toastText()).toBe('绑定成功，请重新登录'))
+    const bind = (await app.control.log()).find((call) => call.operation === 'oauthBindMobile')
+    expect(bind?.query).toMatchObject({ mobile: NEW_NUMBER })
+    expect(bind?.body).toEqual({})
+    expect(myCache('Token')).toBe('')
+    await vi.advanceTimersByTimeAsync(1200)
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login']))
+  })
+})

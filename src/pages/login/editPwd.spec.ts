@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sm2 } from 'sm-crypto-v2'
+import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
+import { byText, inputByPlaceholder, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { myCache } from '@/platform/storage'
+import { getStore, setStore } from '@/store/global'
+import { DEFAULT_SM2_PRIVATE_KEY } from '../../../server/handlers/signIn'
+
+beforeEach(() => {
+  resetToasts()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
+afterEach(async () => {
+  await closeApp()
+  vi.useRealTimers()
+})
+
+async function openEditPwd(): Promise<AppHarness> {
+  const app = await openApp({ url: '/pages/login/editPwd', signedIn: true })
+  await vi.waitFor(() => expect(app.text()).toContain('修改密码'))
+  return app
+}
+
+async function submit(app: AppHarness, password: string, repeated: string): Promise<void> {
+  await typeInto(inputByPlaceholder(app.top(), '请设置新密码(不低于10位)'), password)
+  await typeInto(inputByPlaceholder(app.top(), '请确认新密码(不低于10位)'), repeated)
+  byText(app.top(), '提交', 'button').click()
+  await settle()
+}
+
+describe('the sign-in password change', () => {
+  it.each([
+    ['', '', '请输入新密码和确认密码'],
+    ['abcdefghij', '', '请输入新密码和确认密码'],
+    ['abcdefghi', 'abcdefghi', '密码不低于10位'],
+    ['abcdefghij', 'abcdefghik', '两次密码输入不一致'],
+  ])('refuses %j / %j with %s and sends nothing', async (password, repeated, text) => {
+    const app = await openEditPwd()
+    await submit(app, password, repeated)
+    expect(toastText()).toBe(text)
+    expect(await app.control.log()).toEqual([])
+  })
+
+  it('sends a new password of exactly 10 characters encrypted, then signs the customer out to the sign-in page', async () => {
+    const app = await openEditPwd()
+    setStore('vuex_userData', { id: 10001, mobile: '13800138000' })
+    await submit(app, 'abcdefghij', 'abcdefghij')
+    await vi.waitFor(() => expect(toastText()).toBe('修改成功'))
+    const [call] = await app.control.log()
+    expect(call.operation).toBe('changePassword')
+    const cipher = String((call.body as { newPassword: string }).newPassword)
+    expect(cipher).not.toContain('abcdefghij')
+    expect(sm2.doDecrypt(cipher, DEFAULT_SM2_PRIVATE_KEY, 1)).toBe('abcdefghij')
+
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login']))
+    expect(myCache('Token')).toBe('')
+    expect(localStorage.getItem('Token')).toBe('""')
+    expect(getStore('vuex_userData')).toBe('')
+  })
+})

@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sm2 } from 'sm-crypto-v2'
+import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
+import { byText, inputByPlaceholder, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { fakeWechat, restoreWechat } from '../../../test/wechat'
+import { getStore, setStore } from '@/store/global'
+import { myCache } from '@/platform/storage'
+import { raiseAppShow, setStartArgument } from '@/platform/app'
+import { getCurrentPages } from '@/platform/router'
+import { DEFAULT_SM2_PRIVATE_KEY } from '../../../server/handlers/signIn'
+import { DEFAULT_SIGN_IN_PASSWORD } from '../../../server/seed/signIn'
+import { NO_UNION_ID_TEXT, UNION_ID_RETRIES } from '@/hooks/login'
+
+const LOGIN = '/pages/login/login'
+const HOME = 'pages/mall/home/index'
+
+beforeEach(() => {
+  resetToasts()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
+afterEach(async () => {
+  await closeApp()
+  restoreWechat()
+  vi.useRealTimers()
+})
+
+async function openLogin(options: Parameters<typeof openApp>[0] = {}): Promise<AppHarness> {
+  const app = await openApp({ url: LOGIN, ...options })
+  await vi.waitFor(() => expect(app.top().querySelector('[data-testid=agreement]')).not.toBeNull())
+  return app
+}
+
+async function tap(el: HTMLElement): Promise<void> {
+  el.click()
+  await settle()
+}
+
+async function tick(app: AppHarness): Promise<void> {
+  await tap(app.top().querySelector<HTMLElement>('.van-checkbox')!)
+}
+
+async function passwordMode(app: AppHarness, account: string, password: string): Promise<void> {
+  await tap(byText(app.top(), '密码登录', 'span'))
+  await typeInto(inputByPlaceholder(app.top(), '请输入手机号'), account)
+  await typeInto(inputByPlaceholder(app.top(), '请输入密码'), password)
+}
+
+/** Lets the "登录成功" toast run out and the relaunch it starts finish. */
+async function afterSignedInToast(app: AppHarness, route: string): Promise<void> {
+  await vi.advanceTimersByTimeAsync(1200)
+  await vi.waitFor(() => expect(app.routes()).toEqual([route]))
+}
+
+async function operations(app: AppHarness): Promise<string[]> {
+  return (await app.control.log()).map((call) => call.operation)
+}
+
+describe('the sign-in page without the agreement ticked', () => {
+  it.each([
+    ['获取验证码', '请勾选并阅读下方协议！'],
+    ['登录', '请勾选并阅读下方协议！'],
+    ['WeChat', '请勾选并阅读协议！'],
+  ])('"%s" only shows %s', async (control, text) => {
+    const wechat = fakeWechat()
+    const app = await openLogin()
+    if (control === '获取验证码') {
+      await typeInto(inputByPlaceholder(app.top(), '请输入手机号 新号码默认注册'), '13800138000')
+      await tap(byText(app.top(), '获取验证码', 'button'))
+    } else if (control === '登录') {
+      await passwordMode(app, '13800138000', DEFAULT_SIGN_IN_PASSWORD)
+      await tap(byText(app.top(), '登录', 'button'))
+    } else {
+      await tap(app.top().querySelector<HTMLElement>('[data-testid=wechat-login]')!)
+    }
+    expect(toastText()).toBe(text)
+    expect(app.routes()).toEqual(['pages/login/login'])
+    expect(await operations(app)).toEqual([])
+    expect(wechat.signInProviders).not.toHaveBeenCalled()
+  })
+
+  it('opens a policy from its link without ticking the agreement', async () => {
+    const app = await openLogin()
+    await tap(byText(app.top(), '《用户协议》', 'span'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('memberPackage/pages/policy'))
+    expect(app.top().querySelector('iframe')?.getAttribute('src')).toBe('/policy/userTreaty_lmv.html')
+    expect(app.top().querySelector('iframe')).not.toBeNull()
+    const login = document.querySelector<HTMLElement>('.page-frame[data-route="pages/login/login"]')!
+    expect(login.querySelector('.van-checkbox__icon--checked')).toBeNull()
+  })
+})
+
+describe('the SMS mode', () => {
+  it.each([
+    ['12345678901', '请输入正确的手机号！'],
+    ['23800138000', '请输入正确的手机号！'],
+  ])('refuses %s with %s', async (phone, text) => {
+    const app = await openLogin()
+    await tick(app)
+    await typeInto(inputByPlaceholder(app.top(), '请输入手机号 新号码默认注册'), phone)
+    await tap(byText(app.top(), '获取验证码', 'button'))
+    expect(toastText()).toBe(text)
+    expect(app.routes()).toEqual(['pages/login/login'])
+  })
+
+  it('keeps "获取验证码" disabled below 11 characters, then opens the code entry page with the number', async () => {
+    const app = await openLogin()
+    await tick(app)
+    const phone = inputByPlaceholder(app.top(), '请输入手机号 新号码默认注册')
+    await typeInto(phone, '1380013800')
+    expect(byText(app.top(), '获取验证码', 'button').hasAttribute('disabled')).toBe(true)
+    await typeInto(phone, '13800138000')
+    await tap(byText(app.top(), '获取验证码', 'button'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/login/loginByCode'))
+    expect(getCurrentPages().at(-1)?.options).toEqual({ mobile: '13800138000' })
+  })
+
+  it('empties the typed texts when the mode switches', async () => {
+    const app = await openLogin()
+    await typeInto(inputByPlaceholder(app.top(), '请输入手机号 新号码默认注册'), '13800138000')
+    await passwordMode(app, '13800138000', 'secret-typed')
+    await tap(byText(app.top(), '验证码登录', 'span'))
+    expect(inputByPlaceholder(app.top(), '请输入手机号 新号码默认注册').value).toBe('')
+    await tap(byText(app.top(), '密码登录', 'span'))
+    expect(inputByPlaceholder(app.top(), '请输入手机号').value).toBe('')
+    expect(inputByPlaceholder(app.top(), '请输入密码').value).toBe('')
+  })
+})
+
+describe('password sign-in', () => {
+  it('sends the password only as SM2 ciphertext, stores the cookie and lands home after "登录成功"', async () => {
+    const app = await openLogin()
+    await tick(app)
+    await passwordMode(app, '13800138000', DEFAULT_SIGN_IN_PASSWORD)
+    await tap(byText(app.top(), '登录', 'button'))
+    await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+
+    const [login, customer] = await app.control.log()
+    expect(login.operation).toBe('appLogin')
+    const body = login.body as Record<string, unknown>
+    expect(body).toMatchObject({ loginType: 1, account: '13800138000' })
+    expect(body).not.toHaveProperty('inviteId')
+    expect(String(body.password)).toMatch(/^[0-9a-f]+$/)
+    expect(sm2.doDecrypt(String(body.password), DEFAULT_SM2_PRIVATE_KEY, 1)).toBe(DEFAULT_SIGN_IN_PASSWORD)
+    expect(customer.operation).toBe('getCustomerInfo')
+    expect(customer.cookie).toMatch(/^SESSION=\w+; LoginType=customer$/)
+    expect(getStore('vuex_userData')).toBeNull()
+
+    await afterSignedInToast(app, HOME)
+    expect(getStore('vuex_userData')).toMatchObject({ mobile: '13800138000' })
+    expect(myCache('Token')).toMatch(/^SESSION=/)
+    const stored = Object.keys(localStorage)
+      .map((key) => `${key}=${localStorage.getItem(key)}`)
+      .join('\n')
+    expect(stored).not.toContain(DEFAULT_SIGN_IN_PASSWORD)
+  })
+
+  it('carries the inviter, empties INVITEID and lands on the invitation page when the answer has inviteFlag', async () => {
+    const app = await openLogin()
+    setStore('INVITEID', '20001')
+    await tick(app)
+    await passwordMode(app, '13800138000', DEFAULT_SIGN_IN_PASSWORD)
+    await tap(byText(app.top(), '登录', 'button'))
+    await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+    expect((await app.control.log())[0].body).toMatchObject({ inviteId: '20001' })
+    expect(getStore('INVITEID')).toBe('')
+    // the seeded customer registered before: the stand-in answers inviteFlag false, which still leads there
+    expect(getStore('inviteFlag')).toBe(false)
+    await afterSignedInToast(app, 'customerPackage/pages/invite')
+  })
+
+  it('leaves the customer signed out after a refused password, INVITEID kept for the next try', async () => {
+    const app = await openLogin()
+    setStore('INVITEID', '20001')
+    await tick(app)
+    await passwordMode(app, '13800138000', 'not-the-password')
+    await tap(byText(app.top(), '登录', 'button'))
+    await vi.waitFor(() => expect(toastText()).toBe('账号或密码错误'))
+    expect(myCache('Token')).toBe('')
+    expect(getStore('INVITEID')).toBe('20001')
+    expect(await operations(app)).toEqual(['appLogin'])
+  })
+
+  it('keeps "登录" disabled until both the account and the password are typed', async () => {
+    const app = await openLogin()
+    await tick(app)
+    await passwordMode(app, '13800138000', '')
+    expect(byText(app.top(), '登录', 'button').hasAttribute('disabled')).toBe(true)
+    await typeInto(inputByPlaceholder(app.top(), '请输入密码'), 'x')
+    expect(byText(app.top(), '登录', 'button').hasAttribute('disabled')).toBe(false)
+  })
+})
+
+describe('resuming with the start argument 1', () => {
+  it('runs the sign-in tail once and empties vuex_arguments', async () => {
+    const app = await openLogin({ signedIn: true })
+    setStartArgument('1')
+    raiseAppShow()
+    await vi.advanceTimersByTimeAsync(20)
+    await settle()
+    expect(getStore('vuex_arguments')).toBe('')
+    expect(await operations(app)).toEqual(['getCustomerInfo'])
+    setStartArgument('')
+    raiseAppShow()
+    await vi.advanceTimersByTimeAsync(20)
+    await settle()
+    expect(await operations(app)).toEqual(['getCustomerInfo'])
+    await afterSignedInToast(app, HOME)
+  })
+})
+
+describe('WeChat sign-in', () => {
+  async function wechatTap(app: AppHarness): Promise<void> {
+    await tick(app)
+    await tap(app.top().querySelector<HTMLElement>('[data-testid=wechat-login]')!)
+    await settle()
+  }
+
+  async function wechatSettings(app: AppHarness, settings: Record<string, unknown>): Promise<void> {
+    await app.server.inject({ method: 'POST', url: '/__standin/wechat', payload: settings })
+  }
+
+  it.each([
+    ['WeChat offers no sign-in', { providers: [] }],
+    ['the WeChat sign-in fails', { signInFails: true }],
+  ])('does nothing when %s', async (_case, options) => {
+    fakeWechat(options)
+    const app = await openLogin()
+    await wechatTap(app)
+    expect(toastText()).toBe('')
+    expect(await operations(app)).toEqual([])
+  })
+
+  it(`asks again at most ${UNION_ID_RETRIES} times while no union id comes, then says so`, async () => {
+    const wechat = fakeWechat({ unionIds: [null] })
+    const app = await openLogin()
+    await wechatTap(app)
+    expect(wechat.signIn).toHaveBeenCalledTimes(UNION_ID_RETRIES + 1)
+    expect(toastText()).toBe(NO_UNION_ID_TEXT)
+    expect(await operations(app)).toEqual([])
+  })
+
+  it('signs in with the union id that a repeated ask brings', async () => {
+    const wechat = fakeWechat({ unionIds: [null, '', 'wx-union-10001'] })
+    const app = await openLogin()
+    await wechatTap(app)
+    expect(wechat.signIn).toHaveBeenCalledTimes(3)
+    expect((await app.control.log())[0].body).toEqual({ unionId: 'wx-union-10001', loginType: 3 })
+    await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+    await afterSignedInToast(app, HOME)
+  })
+
+  it('opens the phone entry page without storing a cookie when the server asks for an SMS binding', async () => {
+    fakeWechat({ unionIds: ['wx-union-new'] })
+    const app = await openLogin()
+    await wechatSettings(app, { mobileFlag: true, captchaFlag: true })
+    await wechatTap(app)
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login', 'pages/login/bindMobile']))
+    expect(myCache('Token')).toBe('')
+  })
+
+  it.each([1, '1'])(
+    'signs in with the cookie of the answer when the bind-mobile mini-program returns %j',
+    async (value) => {
+      const wechat = fakeWechat({ unionIds: ['wx-union/new'], launch: async () => value })
+      const app = await openLogin()
+      await wechatSettings(app, { mobileFlag: true, captchaFlag: false })
+      await wechatTap(app)
+      expect(wechat.launchMiniProgram).toHaveBeenCalledWith({
+        id: 'gh_standin_bind',
+        path: '/pages/bindMobile?unionId=wx-union%2Fnew',
+        type: 0,
+      })
+      await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+      expect(myCache('Token')).toMatch(/^SESSION=/)
+      await afterSignedInToast(app, HOME)
+    },
+  )
+
+  it.each([
+    ['2', 2, '绑定失败,请重新绑定'],
+    ['any other value', 3, ''],
+    ['no value', undefined, ''],
+  ])('stays signed out when the mini-program returns %s', async (_case, value, text) => {
+    fakeWechat({ launch: async () => value })
+    const app = await openLogin()
+    await wechatSettings(app, { mobileFlag: true, captchaFlag: false })
+    await wechatTap(app)
+    expect(toastText()).toBe(text)
+    expect(myCache('Token')).toBe('')
+    expect(await operations(app)).toEqual(['appLogin'])
+  })
+
+  it('says "跳转失败" when the mini-program cannot be launched, and nothing without a WeChat share service', async () => {
+    const failing = fakeWechat({ launch: async () => Promise.reject(new Error('not installed')) })
+    const app = await openLogin()
+    await wechatSettings(app, { mobileFlag: true, captchaFlag: false })
+    await wechatTap(app)
+    expect(failing.launchMiniProgram).toHaveBeenCalled()
+    expect(toastText()).toBe('跳转失败')
+
+    const noShare = fakeWechat({ shares: [] })
+    await vi.advanceTimersByTimeAsync(3000)
+    await tap(app.top().querySelector<HTMLElement>('[data-testid=wechat-login]')!)
+    await settle()
+    expect(noShare.launchMiniProgram).not.toHaveBeenCalled()
+    expect(myCache('Token')).toBe('')
+  })
+})
