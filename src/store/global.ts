@@ -12,7 +12,8 @@ export interface GlobalState {
   vuex_userData: Customer | null | ''
   vuex_location: Partial<CommunitySite>
   vuex_userLocation: LocatedAddress | null
-  vuex_isAu: boolean
+  /** true: location granted; false: refused; null: refused this time, or a site list has arrived */
+  vuex_isAu: boolean | null
   vuex_historyLocation: Partial<CommunitySite> | null
   CALL_PHONE: boolean
   ACCESS_FINE_LOCATION: boolean

@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { closeApp, openApp, settle, type AppHarness } from '../../../../test/app'
+import { fireHook } from '@/platform/pageInstance'
+import { topPage } from '@/platform/router'
+
+afterEach(closeApp)
+
+const notices = (app: AppHarness) => app.top().querySelectorAll('[data-testid=notice]')
+
+describe('notice list', () => {
+  it('lists twenty notices a page and asks the next page once at the bottom', async () => {
+    const app = await openApp({ url: '/pages/mall/home/noticeList' })
+    await settle()
+    expect(app.text()).toContain('通知公告')
+    expect(notices(app)).toHaveLength(20)
+    fireHook(topPage.value!, 'reachBottom')
+    fireHook(topPage.value!, 'reachBottom')
+    await settle()
+    expect(notices(app)).toHaveLength(26)
+    expect(app.text()).toContain('没有更多了')
+    fireHook(topPage.value!, 'reachBottom')
+    await settle()
+    const asked = (await app.control.log()).filter((call) => call.operation === 'getNoticePage')
+    expect(asked.map((call) => call.query)).toEqual([
+      { currentPage: '1', pageSize: '20' },
+      { currentPage: '2', pageSize: '20' },
+    ])
+  })
+})
