@@ -99,7 +99,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/protocol/delivery',
   'pages/protocol/extraction',
   'pages/protocol/refund',
-  'pages/oldMall/goodsDetails',
   'pages/pay/payResultM',
   'pages/pay',
   'customerPackage/pages/index',

@@ -1,25 +1,23 @@
-/** Goods details and what the details page shows around them: stores, comments, follows and favourites. */
+/**
+ * Goods details and what the details page shows around them: the goods record in both modes, stores,
+ * comments, follows and favourites. A goods id that is not in the seed fails as an off-shelf goods would.
+ */
 import type { Comment, CommentPage } from '../../src/api/types/comment'
+import type { Material, MaterialSpec } from '../../src/api/types/goods'
 import type { Merchant } from '../../src/api/types/merchant'
 import { fail, ok } from '../envelope'
 import type { SeededComment } from '../seed/comments'
-import type { StandinData } from '../state'
-import { signedIn, type HandlerArea, type HandlerContext, type Query } from './types'
+import { findGoods, findSpec } from '../seed/goods'
+import type { SeckillOfferSeed } from '../seed/seckill'
+import type { CustomerId, StandinData } from '../state'
+import { liveSlots } from './seckillSchedule'
+import { signedIn, type HandlerArea, type Query } from './types'
+import { queryText, sameId, wholeNumber } from './wireInput'
+
+export const OFF_SHELF_MESSAGE = '该商品已下架'
 
 const DEFAULT_PAGE_SIZE = 10
 const MAX_PAGE_SIZE = 100
-
-function text(query: Query, name: string): string {
-  const value = query[name]
-  return (Array.isArray(value) ? value[0] : value) ?? ''
-}
-
-function wholeNumber(value: string, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value)
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback
-}
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** Order type 2 lists the newest first, 1 the oldest first. */
 function ordered(list: SeededComment[], orderType: string): SeededComment[] {
@@ -34,11 +32,11 @@ function asComment({ goodsId: _goodsId, storeId: _storeId, ...comment }: SeededC
 }
 
 function commentPage(list: SeededComment[], query: Query): CommentPage {
-  const currentPage = wholeNumber(text(query, 'currentPage'), 1)
-  const pageSize = wholeNumber(text(query, 'pageSize'), DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
+  const currentPage = wholeNumber(queryText(query, 'currentPage')) ?? 1
+  const pageSize = Math.min(wholeNumber(queryText(query, 'pageSize')) ?? DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE)
   const from = (currentPage - 1) * pageSize
   return {
-    content: ordered(list, text(query, 'orderType'))
+    content: ordered(list, queryText(query, 'orderType'))
       .slice(from, from + pageSize)
       .map(asComment),
     totalElements: list.length,
@@ -51,11 +49,12 @@ function averageRate(list: SeededComment[]): number {
   return Math.round((sum / list.length) * 100) / 100
 }
 
-function follows(data: StandinData, customerId: HandlerContext['customerId'], merchantId: unknown): boolean {
-  return (
-    customerId !== undefined &&
-    data.follows.some((row) => sameId(row.customerId, customerId) && sameId(row.merchantId, merchantId))
-  )
+function follows(data: StandinData, customerId: CustomerId | undefined, merchantId: unknown): boolean {
+  return data.follows.some((row) => sameId(row.customerId, customerId) && sameId(row.merchantId, merchantId))
+}
+
+function collects(data: StandinData, customerId: CustomerId | undefined, goodsId: unknown): boolean {
+  return data.collects.some((row) => sameId(row.customerId, customerId) && sameId(row.goodsId, goodsId))
 }
 
 function merchantOf(data: StandinData, merchantId: unknown) {
@@ -69,7 +68,67 @@ function flag(value: string): boolean | undefined {
   return undefined
 }
 
+/** The details form: the customer's flags and whether the goods' store is closed now. */
+function details(data: StandinData, goods: Material, customerId: CustomerId | undefined): Material {
+  return {
+    ...structuredClone(goods),
+    rest: Boolean(merchantOf(data, goods.storeId)?.rest),
+    followFlag: follows(data, customerId, goods.storeId),
+    collectFlag: collects(data, customerId, goods.id),
+  }
+}
+
+/**
+ * The offer as the first and only spec. An offer whose slot has ended still answers as running, with no
+ * time left, as the shop server does until the slot is cleared away.
+ */
+function offerSpec(
+  data: StandinData,
+  offer: SeckillOfferSeed,
+  spec: MaterialSpec,
+  now: number,
+): MaterialSpec {
+  liveSlots(data.seckill, now)
+  const slot = data.seckill.slots.find((candidate) => candidate.key === offer.slot)
+  const start = data.seckill.origin + (slot?.startOffsetMs ?? 0)
+  const end = start + (slot?.durationMs ?? 0)
+  const started = now >= start
+  return {
+    ...spec,
+    isDefault: true,
+    secKillId: offer.id,
+    secKillPrice: offer.secKillPrice,
+    number: offer.number,
+    secKillNum: offer.cnum,
+    saleVolume: offer.onumber - offer.number,
+    secKillStartStatus: started ? 1 : 0,
+    secKillSurplusTimeValueToEnd: Math.max(0, end - now),
+    secKillSurplusTimeValueToStart: Math.max(0, start - now),
+  }
+}
+
 export const detailsHandlers: HandlerArea = {
+  getMaterial: ({ state, query, customerId }) => {
+    const goods = findGoods(state.data.goods, queryText(query, 'materialId'))
+    return goods ? ok(details(state.data, goods, customerId)) : fail(OFF_SHELF_MESSAGE)
+  },
+
+  selectSecKillGoodsDetails: ({ state, query, customerId }) => {
+    const data = state.data
+    const offer = data.seckill.offers.find((candidate) => sameId(candidate.id, queryText(query, 'secKillId')))
+    const goods = offer && findGoods(data.goods, offer.goodsId)
+    const spec = goods && findSpec(goods, offer.specId)
+    if (!offer || !goods || !spec) return fail('秒杀商品不存在')
+    const participateFlag = data.seckill.grabs.some(
+      (grab) => sameId(grab.secKillId, offer.id) && sameId(grab.customerId, customerId),
+    )
+    return ok({
+      ...details(data, goods, customerId),
+      specList: [offerSpec(data, offer, spec, Date.now())],
+      participateFlag,
+    })
+  },
+
   getCommentByGoods: ({ state, query, pathId }) =>
     ok(
       commentPage(
@@ -84,7 +143,7 @@ export const detailsHandlers: HandlerArea = {
   },
 
   merchantInfo: ({ state, query, customerId }) => {
-    const merchantId = text(query, 'merchantId')
+    const merchantId = queryText(query, 'merchantId')
     const merchant = merchantOf(state.data, merchantId)
     if (!merchant) return fail('店铺不存在')
     const answer: Merchant = { ...merchant, followFlag: follows(state.data, customerId, merchantId) }
@@ -92,14 +151,26 @@ export const detailsHandlers: HandlerArea = {
   },
 
   followOrNot: signedIn(({ state, query }, customer) => {
-    const merchant = merchantOf(state.data, text(query, 'merchantId'))
-    const wanted = flag(text(query, 'followFlag'))
+    const merchant = merchantOf(state.data, queryText(query, 'merchantId'))
+    const wanted = flag(queryText(query, 'followFlag'))
     if (!merchant || wanted === undefined) return fail('参数错误')
     const data = state.data
     const others = data.follows.filter(
       (row) => !(sameId(row.customerId, customer.id) && sameId(row.merchantId, merchant.merchantId)),
     )
     data.follows = wanted ? [...others, { customerId: customer.id, merchantId: merchant.merchantId }] : others
+    return ok(null)
+  }),
+
+  collectOrNot: signedIn(({ state, query }, customer) => {
+    const goods = findGoods(state.data.goods, queryText(query, 'goodsId'))
+    const wanted = flag(queryText(query, 'collectFlag'))
+    if (!goods || wanted === undefined) return fail('参数错误')
+    const data = state.data
+    const others = data.collects.filter(
+      (row) => !(sameId(row.customerId, customer.id) && sameId(row.goodsId, goods.id)),
+    )
+    data.collects = wanted ? [...others, { customerId: customer.id, goodsId: goods.id }] : others
     return ok(null)
   }),
 }

@@ -17,9 +17,9 @@ interface Commented {
 
 /** Goods of the goods seed that carry comments, with their stores. */
 const COMMENTED: Commented[] = [
-  { goodsId: 1001, storeId: 1, count: 23 },
-  { goodsId: 1002, storeId: 1, count: 1 },
-  { goodsId: 2001, storeId: 2, count: 10 },
+  { goodsId: 101, storeId: 1, count: 23 },
+  { goodsId: 102, storeId: 1, count: 1 },
+  { goodsId: 201, storeId: 2, count: 10 },
 ]
 
 const WRITERS: { name: string; avatar: string }[] = [

@@ -19,9 +19,9 @@ const commentCalls = async (app: AppHarness) =>
 
 describe('evaluation page', () => {
   it('lists the goods comments ten at a time up to the total and shows their text as text', async () => {
-    const app = await openEvaluate('1001')
+    const app = await openEvaluate('101')
     const [first] = await commentCalls(app)
-    expect(first.path).toBe('/mall/api/customer/comment/goods/1001')
+    expect(first.path).toBe('/mall/api/customer/comment/goods/101')
     expect(first.query).toEqual({ currentPage: '1', pageSize: '10', orderType: '2' })
     expect(app.text()).toContain('评价')
     expect(app.text()).toContain('全部(23)')
@@ -37,14 +37,14 @@ describe('evaluation page', () => {
   })
 
   it('asks no second page when exactly ten comments came with the first', async () => {
-    const app = await openEvaluate('2001')
+    const app = await openEvaluate('201')
     await settle(10)
     expect(app.top().querySelectorAll('.comment-row')).toHaveLength(10)
     expect(await commentCalls(app)).toHaveLength(1)
   })
 
   it('flips the order on each tap of the order picture and asks page 1 again', async () => {
-    const app = await openEvaluate('1001')
+    const app = await openEvaluate('101')
     const picture = () => app.top().querySelector<HTMLImageElement>('[data-testid=comment-order]')!
     expect(picture().getAttribute('src')).toBe('/static/images/home/shengxu.svg')
     picture().click()
@@ -74,7 +74,7 @@ describe('evaluation page', () => {
   it('previews all pictures of a comment from the tapped one, looping', async () => {
     const preview = vi.fn()
     setImagePreviewService(preview)
-    const app = await openEvaluate('1001')
+    const app = await openEvaluate('101')
     const pictures = [...app.top().querySelectorAll<HTMLImageElement>('.comment-row')]
       .map((row) => [...row.querySelectorAll<HTMLImageElement>('.comment-pics__pic')])
       .find((list) => list.length > 1)!
@@ -88,7 +88,7 @@ describe('evaluation page', () => {
   })
 
   it('keeps the page as it is and shows the client toast when the comments fail', async () => {
-    const app = await openEvaluate('1001', {
+    const app = await openEvaluate('101', {
       faults: [{ operation: 'getCommentByGoods', kind: 'business', message: '评论服务繁忙' }],
     })
     expect(document.body.textContent).toContain('评论服务繁忙')
