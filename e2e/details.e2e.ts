@@ -1,0 +1,136 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../server/app'
+import { SEED, type Seed } from '../server/seed'
+import { launchBrowser, newPhone, openApp, topFrame, type LogEntry } from './harness'
+
+/** The next seckill slot starts this long after the schedule is first asked, so its count-down ends in the test. */
+const START_IN_MS = 5000
+
+/** The seed with a short wait before the next seckill slot (the running one ends as it starts). */
+function seedWithShortSlot(): Seed {
+  const seed = structuredClone(SEED)
+  for (const slot of seed.seckill.slots) {
+    if (slot.key === 'now') slot.durationMs = -slot.startOffsetMs + START_IN_MS
+    else slot.startOffsetMs += START_IN_MS - SEED.seckill.slots[1].startOffsetMs
+  }
+  return seed
+}
+
+let server: FastifyInstance
+let base: string
+let browser: Browser
+let context: BrowserContext
+
+async function control(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${base}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+
+const log = async (operation: string): Promise<LogEntry[]> =>
+  ((await (await control('/__standin/log')).json()) as LogEntry[]).filter(
+    (call) => call.operation === operation,
+  )
+
+beforeAll(async () => {
+  server = await buildServer({ staticDir: process.env.STANDIN_DIST || 'dist', seed: seedWithShortSlot() })
+  base = await server.listen({ host: '127.0.0.1', port: 0 })
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await server?.close()
+})
+
+beforeEach(async () => {
+  await control('/__standin/reset', {})
+  await context?.close()
+  const { cookie } = (await (await control('/__standin/session', {})).json()) as { cookie: string }
+  context = await newPhone(browser, { cookie })
+})
+
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+
+describe('goods details in the browser', () => {
+  it('reads the comments, collects the goods and follows its store', async () => {
+    const page = await openApp(context, base, '/pages/oldMall/goodsDetails?materialId=101')
+    const details = topFrame(page)
+    await expect.poll(() => details.getByTestId('comment-block').textContent()).toContain('商品评价(23)')
+    expect(await details.locator('.gd-comment').count()).toBe(2)
+
+    await details.getByTestId('all-comments').tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/mall/home/evaluate?id=101')
+    const evaluate = topFrame(page)
+    await expect.poll(() => evaluate.locator('.comment-row').count()).toBe(10)
+    await expect
+      .poll(async () => {
+        await evaluate.locator('.comment-row').last().scrollIntoViewIfNeeded()
+        return evaluate.locator('.comment-row').count()
+      })
+      .toBe(23)
+    const pages = (await log('getCommentByGoods')).map(
+      (call) => `${call.query.currentPage}/${call.query.pageSize}`,
+    )
+    expect(pages).toEqual(['1/2', '1/10', '2/10', '3/10'])
+    await evaluate.locator('.van-nav-bar__left').tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/oldMall/goodsDetails?materialId=101')
+
+    const collect = details.getByTestId('bar-collect').locator('.van-icon')
+    expect(await collect.getAttribute('data-collected')).toBe('false')
+    await details.getByTestId('bar-collect').tap()
+    await expect.poll(() => toast(page).textContent()).toContain('收藏成功')
+    await expect.poll(() => collect.getAttribute('data-collected')).toBe('true')
+
+    const follow = details.getByTestId('follow-button')
+    expect((await follow.textContent())?.trim()).toBe('关注')
+    await follow.tap()
+    await expect.poll(() => toast(page).textContent()).toContain('关注成功')
+    await expect.poll(async () => (await follow.textContent())?.trim()).toBe('已关注')
+    expect((await log('getMaterial')).length).toBe(3)
+  })
+
+  it('adds a chosen spec to the cart and buys another at once', async () => {
+    const page = await openApp(context, base, '/pages/oldMall/goodsDetails?materialId=101')
+    const details = topFrame(page)
+    const sheet = details.getByTestId('size-popup')
+
+    await details.getByTestId('bar-actions').getByText('加入购物车').tap()
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    await sheet.getByTestId('spec-chip').filter({ hasText: '4个装' }).tap()
+    await sheet.getByTestId('size-add').tap()
+    await expect.poll(() => toast(page).textContent()).toContain('添加购物车成功')
+    await expect.poll(async () => (await log('addCart')).length).toBe(1)
+    expect((await log('addCart'))[0].body).toEqual({
+      goodsId: 101,
+      materialOptionId: [],
+      num: 1,
+      rmsMaterialSpecId: '1012',
+    })
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+
+    await details.getByTestId('bar-actions').getByText('立即购买').tap()
+    await expect.poll(() => sheet.getByTestId('size-buy').isVisible()).toBe(true)
+    expect(await sheet.getByTestId('size-add').count()).toBe(0)
+    await sheet.getByTestId('size-buy').tap()
+    await expect.poll(() => hash(page)).toMatch(/^#\/pages\/oldMall\/commitOrder\?buyData=/)
+    const buyData = JSON.parse((await hash(page)).replace(/^.*buyData=/, ''))
+    expect(buyData).toEqual({ num: 1, specId: 1012, optionIds: '' })
+  })
+
+  it('turns a starting seckill offer into a running one when its count-down ends on the open page', async () => {
+    const page = await openApp(context, base, '/pages/oldMall/goodsDetails?type=skill&secKillId=7011')
+    const band = topFrame(page).getByTestId('seckill-band')
+    const actions = topFrame(page).getByTestId('bar-actions')
+    await expect.poll(() => band.textContent()).toContain('距离开始：')
+    expect((await actions.textContent())?.trim()).toBe('即将开始')
+    await expect.poll(() => band.textContent(), { timeout: START_IN_MS + 4000 }).toContain('距离结束：')
+    await expect.poll(async () => (await actions.textContent())?.trim()).toBe('立即抢购')
+    expect((await log('selectSecKillGoodsDetails')).length).toBe(2)
+  })
+})
