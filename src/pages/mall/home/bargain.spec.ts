@@ -7,8 +7,9 @@ import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../..
 let app: AppHarness
 
 async function openBargains(faults: Fault[] = []): Promise<void> {
-  app = await openApp({ signedIn: true, faults })
-  await navigateTo({ url: '/pages/mall/home/bargain' })
+  // opened on its own, so that no other page's calls mix with its own
+  app = await openApp({ url: '/pages/mall/home/bargain', signedIn: true, faults })
+  await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/bargain']))
   await settle()
 }
 
@@ -77,7 +78,7 @@ describe('bargain list', () => {
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     await reachBottom()
-    await navigateTo({ url: '/pages/oldMall/goodsDetails?materialId=1' })
+    await navigateTo({ url: '/pages/oldMall/goodsDetails?materialId=204' })
     await navigateBack()
     await settle()
     await vi.advanceTimersByTimeAsync(500)
@@ -127,8 +128,8 @@ describe('bargain actions', () => {
     await tap(row('水果玉米').querySelector('[data-testid="bargain-buy"]') as HTMLElement, 2)
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
     await settle()
-    expect(app.routes()).toHaveLength(3)
-    expect(JSON.parse(getCurrentPages()[2].options.buyData)).toEqual({ num: 1, specId: 2041 })
+    expect(app.routes()).toHaveLength(2)
+    expect(JSON.parse(getCurrentPages()[1].options.buyData)).toEqual({ num: 1, specId: 2041 })
   })
 
   it('opens the goods details from a row', async () => {

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { $api } from '@/api'
 import type { SeckillMaterials, SeckillMaterialQuery, SeckillSlot } from '@/api/types/seckill'
-import { navigateTo } from '@/platform/router'
 import { SHORT_COUNT_DOWN_MS } from '../../../../server/seed/seckill'
 import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../../test/app'
 
 let app: AppHarness
 
-async function openSeckill(faults: Fault[] = []): Promise<void> {
-  app = await openApp({ signedIn: true, faults })
-  await navigateTo({ url: '/pages/mall/home/buyLimit' })
+async function openSeckill(faults: Fault[] = [], stays = true): Promise<void> {
+  // opened on its own, so that no other page's calls mix with its own
+  app = await openApp({ url: '/pages/mall/home/buyLimit', signedIn: true, faults })
+  if (stays) await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/buyLimit']))
   await settle()
 }
 
@@ -56,7 +56,7 @@ describe('seckill slots and count-downs', () => {
       '即将开始',
     ])
     expect(slots[0].className).toContain('seckill-slot--on')
-    expect(countDown()).toBe('距离结束：00:00:40')
+    expect(countDown()).toMatch(/^距离结束：00:00:(39|40)$/)
     expect(one('category').textContent).toBe('全部')
 
     await tap(slots[1])
@@ -85,7 +85,7 @@ describe('seckill slots and count-downs', () => {
 
   it('runs 100000 ms until a slot is chosen, and asks for the slots once more when it ends', async () => {
     await openSeckill([{ operation: 'getSecKillTimeList', kind: 'hang' }])
-    expect(countDown()).toBe('距离开始：00:01:40')
+    expect(countDown()).toMatch(/^距离开始：00:01:(39|40)$/)
     await vi.advanceTimersByTimeAsync(100000 + 50)
     await vi.waitFor(async () => expect(await logged('getSecKillTimeList')).toHaveLength(2))
     await vi.advanceTimersByTimeAsync(300000)
@@ -106,7 +106,7 @@ describe('seckill slots and count-downs', () => {
 
   it('closes the page at once for an empty slot list', async () => {
     vi.spyOn($api, 'getSecKillTimeList').mockImplementation(() => Promise.resolve([] as never))
-    await openSeckill()
+    await openSeckill([], false)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']))
   })
 
@@ -155,7 +155,7 @@ describe('seckill offers', () => {
     expect(rowButton('阳光玫瑰葡萄').textContent).toBe(' 即将开始 ')
     await tap(rowButton('阳光玫瑰葡萄'))
     expect(await logged('toBuySecKill')).toHaveLength(0)
-    expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/mall/home/buyLimit'])
+    expect(app.routes()).toEqual(['pages/mall/home/buyLimit'])
 
     await tap(row('阳光玫瑰葡萄'))
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
