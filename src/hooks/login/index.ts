@@ -4,11 +4,13 @@
  * WeChat (binding a mobile number first where the server asks for one). Every way ends in the same tail:
  * store the cookie, fetch the customer, say "登录成功" and restart the app on the invitation or home page.
  *
+ * One sign-in runs at a time per page: taps while one runs do nothing, and a sign-in that the server refused
+ * frees the page again (its toast has said why).
+ *
  * Passwords leave the page only as SM2 ciphertext; the typed password, the SMS code and the cookie are
  * never logged and never written to storage other than the cookie itself under "Token".
  */
-import { reactive, type CSSProperties } from 'vue'
-import { $api } from '@/api'
+import { reactive, readonly, ref, type CSSProperties } from 'vue'
 import { LoginType, type Customer, type SignInReply } from '@/api/types/customer'
 import { encryptPassword } from '@/utils/encryptPassword'
 import { config } from '@/config'
@@ -19,6 +21,7 @@ import { hideLoading, showLoading, toast, toastS } from '@/platform/feedback'
 import { myCache } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { WEIXIN, wechat } from '@/platform/wechat'
+import { settledCall } from '@/hooks/settledCall'
 import { isMobile } from './mobile'
 import { START_TEXT, useCodeTimer, type CodeTimer } from './useCodeTimer'
 
@@ -138,34 +141,50 @@ export function loginHook(options: LoginHookOptions = {}) {
       })
     : undefined
 
-  /** The sign-in tail. */
-  async function getCustomer(): Promise<void> {
-    const customer = await $api.getCustomerInfo<Customer>()
+  const submitting = ref(false)
+
+  /** Runs one sign-in unless one runs already; `work` answers whether it got through to the tail. */
+  async function oneAtATime(work: () => Promise<boolean>): Promise<void> {
+    if (submitting.value) return
+    submitting.value = true
+    if (!(await work())) submitting.value = false
+  }
+
+  /** The sign-in tail; false when the customer could not be fetched. */
+  async function getCustomer(): Promise<boolean> {
+    const answer = await settledCall<Customer>('getCustomerInfo')
+    if (!answer.ok) return false
+    const customer = answer.data
     hideLoading()
     setStore('INVITEID', '')
     toastS('登录成功', SIGNED_IN_TOAST_MS, () => {
       setStore('vuex_userData', customer)
       void reLaunch({ url: landingOf(getStore('inviteFlag')) })
     })
+    return true
   }
 
-  async function signedIn(reply: SignInReply): Promise<void> {
+  async function signedIn(reply: SignInReply): Promise<boolean> {
     storeInviteFlag(reply)
     storeCookie(reply)
-    await getCustomer()
+    return getCustomer()
+  }
+
+  async function appLogin(body: object): Promise<boolean> {
+    const answer = await settledCall<SignInReply>('appLogin', withInvite(body))
+    return answer.ok && signedIn(answer.data)
   }
 
   async function accountLogin(): Promise<void> {
     if (!accountData.account) return toast('用户名不能为空')
     if (!accountData.password) return toast('密码不能为空')
-    const reply = await $api.appLogin(
-      withInvite({
+    await oneAtATime(() =>
+      appLogin({
         loginType: LoginType.Password,
         account: accountData.account,
         password: encryptPassword(accountData.password),
       }),
     )
-    await signedIn(reply)
   }
 
   /** The phone and code checks shared by the SMS sign-in and the binding; false when a toast stopped it. */
@@ -177,13 +196,19 @@ export function loginHook(options: LoginHookOptions = {}) {
     return false
   }
 
+  let sendingCode = false
+
   async function getMobileCode(): Promise<void> {
     mobileData.code = ''
     if (!mobileData.phone) return toast('手机号码不能为空')
     if (!isMobile(mobileData.phone)) return toast('请输入正确的手机号码')
     if (uCode && !uCode.canGetCode.value) return toast('倒计时结束后再重新获取')
+    if (sendingCode) return
+    sendingCode = true
     showLoading('正在获取验证码', false)
-    await $api.sendCaptchaByMobile({ mobile: mobileData.phone })
+    const sent = await settledCall('sendCaptchaByMobile', { mobile: mobileData.phone })
+    sendingCode = false
+    if (!sent.ok) return
     hideLoading()
     toast('验证码发送成功！')
     uCode?.start()
@@ -191,23 +216,26 @@ export function loginHook(options: LoginHookOptions = {}) {
 
   async function mobileLogin(): Promise<void> {
     if (!checkMobileForm()) return
-    showLoading('登录中...', true)
-    const reply = await $api.appLogin(
-      withInvite({
+    await oneAtATime(() => {
+      showLoading('登录中...', true)
+      return appLogin({
         accountType: 'app',
         loginType: LoginType.SmsCode,
         captcha: mobileData.code,
         account: mobileData.phone,
-      }),
-    )
-    await signedIn(reply)
+      })
+    })
   }
 
   async function oauthBindMobile(): Promise<void> {
     if (!checkMobileForm()) return
-    showLoading('绑定中...', true)
-    await $api.oauthBindMobile({ code: mobileData.code, mobile: mobileData.phone })
-    toastS('绑定成功，请重新登录', SIGNED_IN_TOAST_MS, () => void reLaunch({ url: LOGIN_URL }))
+    await oneAtATime(async () => {
+      showLoading('绑定中...', true)
+      const bound = await settledCall('oauthBindMobile', { code: mobileData.code, mobile: mobileData.phone })
+      if (!bound.ok) return false
+      toastS('绑定成功，请重新登录', SIGNED_IN_TOAST_MS, () => void reLaunch({ url: LOGIN_URL }))
+      return true
+    })
   }
 
   /** A union id from WeChat, asking again a bounded number of times; undefined when none came. */
@@ -228,9 +256,10 @@ export function loginHook(options: LoginHookOptions = {}) {
     return undefined
   }
 
-  async function bindInMiniProgram(unionId: string, reply: SignInReply): Promise<void> {
+  /** Binds in the bind-mobile mini-program; true when it bound and the sign-in went on to the tail. */
+  async function bindInMiniProgram(unionId: string, reply: SignInReply): Promise<boolean> {
     const service = (await wechat().shareServices()).find((entry) => entry.id === WEIXIN)
-    if (!service) return
+    if (!service) return false
     let value: unknown
     try {
       value = await service.launchMiniProgram({
@@ -240,20 +269,31 @@ export function loginHook(options: LoginHookOptions = {}) {
       })
     } catch {
       toast('跳转失败')
-      return
+      return false
     }
     const code = returnCode(value)
-    if (code === 1) await signedIn(reply)
-    else if (code === 2) toast('绑定失败,请重新绑定')
+    if (code === 1) return signedIn(reply)
+    if (code === 2) toast('绑定失败,请重新绑定')
+    return false
   }
 
-  async function AppWxLogin(): Promise<void> {
+  async function wechatSignIn(): Promise<boolean> {
     const unionId = await wechatUnionId()
-    if (!unionId) return
-    const reply = await $api.appLogin(withInvite({ unionId, loginType: LoginType.WechatUnionId }))
-    if (!reply.mobileFlag) await signedIn(reply)
-    else if (reply.captchaFlag) void navigateTo({ url: BIND_MOBILE_URL })
-    else await bindInMiniProgram(unionId, reply)
+    if (!unionId) return false
+    const answer = await settledCall<SignInReply>(
+      'appLogin',
+      withInvite({ unionId, loginType: LoginType.WechatUnionId }),
+    )
+    if (!answer.ok) return false
+    const reply = answer.data
+    if (!reply.mobileFlag) return signedIn(reply)
+    if (!reply.captchaFlag) return bindInMiniProgram(unionId, reply)
+    void navigateTo({ url: BIND_MOBILE_URL })
+    return false
+  }
+
+  function AppWxLogin(): Promise<void> {
+    return oneAtATime(wechatSignIn)
   }
 
   async function freshLoginCode(): Promise<string> {
@@ -263,12 +303,15 @@ export function loginHook(options: LoginHookOptions = {}) {
 
   async function onGetPhoneNumber(event: PhoneNumberEvent): Promise<void> {
     if (event.errMsg !== 'getPhoneNumber:ok') return toast('用户拒绝授权登录')
-    const code = loginCode && (await wechat().checkSession()) ? loginCode : await freshLoginCode()
-    showLoading('登录中...', true)
-    const reply = await $api.loginWithMobile(
-      withInvite({ code, encryptedData: event.encryptedData, iv: event.iv, appId: wechat().appId() }),
-    )
-    await signedIn(reply)
+    await oneAtATime(async () => {
+      const code = loginCode && (await wechat().checkSession()) ? loginCode : await freshLoginCode()
+      showLoading('登录中...', true)
+      const answer = await settledCall<SignInReply>(
+        'loginWithMobile',
+        withInvite({ code, encryptedData: event.encryptedData, iv: event.iv, appId: wechat().appId() }),
+      )
+      return answer.ok && signedIn(answer.data)
+    })
   }
 
   return {
@@ -283,6 +326,8 @@ export function loginHook(options: LoginHookOptions = {}) {
     getCustomer,
     onGetPhoneNumber,
     uCode,
+    /** a sign-in of this page is under way: its submit shows as busy */
+    submitting: readonly(submitting),
     customStyle,
     customStyle2,
     customStyle3,

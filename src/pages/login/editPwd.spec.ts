@@ -45,9 +45,14 @@ describe('the sign-in password change', () => {
   it('sends a new password of exactly 10 characters encrypted, then signs the customer out to the sign-in page', async () => {
     const app = await openEditPwd()
     setStore('vuex_userData', { id: 10001, mobile: '13800138000' })
+    await app.control.faults([
+      { operation: 'changePassword', kind: 'business', message: '修改失败', times: 1 },
+    ])
     await submit(app, 'abcdefghij', 'abcdefghij')
+    await vi.waitFor(() => expect(toastText()).toBe('修改失败'))
+    byText(app.top(), '提交', 'button').click()
     await vi.waitFor(() => expect(toastText()).toBe('修改成功'))
-    const [call] = await app.control.log()
+    const [, call] = await app.control.log()
     expect(call.operation).toBe('changePassword')
     const cipher = String((call.body as { newPassword: string }).newPassword)
     expect(cipher).not.toContain('abcdefghij')

@@ -132,9 +132,13 @@ describe('password sign-in', () => {
     const app = await openLogin()
     await tick(app)
     await passwordMode(app, '13800138000', DEFAULT_SIGN_IN_PASSWORD)
-    await tap(byText(app.top(), '登录', 'button'))
+    const button = byText(app.top(), '登录', 'button')
+    button.click()
+    button.click()
     await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+    await tap(button)
 
+    expect(await operations(app)).toEqual(['appLogin', 'getCustomerInfo'])
     const [login, customer] = await app.control.log()
     expect(login.operation).toBe('appLogin')
     const body = login.body as Record<string, unknown>
@@ -169,7 +173,7 @@ describe('password sign-in', () => {
     await afterSignedInToast(app, 'customerPackage/pages/invite')
   })
 
-  it('leaves the customer signed out after a refused password, INVITEID kept for the next try', async () => {
+  it('leaves the customer signed out after a refused password, free to try again with INVITEID kept', async () => {
     const app = await openLogin()
     setStore('INVITEID', '20001')
     await tick(app)
@@ -179,6 +183,10 @@ describe('password sign-in', () => {
     expect(myCache('Token')).toBe('')
     expect(getStore('INVITEID')).toBe('20001')
     expect(await operations(app)).toEqual(['appLogin'])
+    await typeInto(inputByPlaceholder(app.top(), '请输入密码'), DEFAULT_SIGN_IN_PASSWORD)
+    await tap(byText(app.top(), '登录', 'button'))
+    await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+    expect(await operations(app)).toEqual(['appLogin', 'appLogin', 'getCustomerInfo'])
   })
 
   it('keeps "登录" disabled until both the account and the password are typed', async () => {

@@ -41,10 +41,12 @@ describe('the stand-alone SMS sign-in page', () => {
 
     await typeInto(inputByPlaceholder(app.top(), '请输入手机号'), '13800138000')
     codeButton(app).click()
+    codeButton(app).click()
     await vi.waitFor(() => expect(codeButton(app).textContent?.trim()).toBe('30秒后重新获取'))
     expect(codeButton(app).style.background).toMatch(/#C8C9CC|200, 201, 204/i)
     expect(getStorageSync('uCode1_$uCountDownTimestamp')).not.toBe('')
     expect(getStorageSync('uCode2_$uCountDownTimestamp')).toBe('')
+    expect((await app.control.log()).map((call) => call.operation)).toEqual(['sendCaptchaByMobile'])
 
     const reply = await app.server.inject({ method: 'GET', url: '/__standin/sms?mobile=13800138000' })
     await typeInto(

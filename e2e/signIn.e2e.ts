@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { sm2 } from 'sm-crypto-v2'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, newPhone, openApp, startStandIn, topFrame, type StandIn } from './harness'
+import { DEFAULT_SM2_PRIVATE_KEY } from '../server/handlers/signIn'
+import { DEFAULT_SIGN_IN_PASSWORD } from '../server/seed/signIn'
+
+const MOBILE = '13800138000'
+const HOME_HASH = '#/pages/mall/home/index'
+const LOGIN_HASH = '#/pages/login/login'
+
+let standIn: StandIn
+let browser: Browser
+let context: BrowserContext
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+  browser = await launchBrowser()
+})
+
+afterAll(async () => {
+  await browser?.close()
+  await standIn?.close()
+})
+
+beforeEach(async () => {
+  await standIn.reset()
+  await context?.close()
+  context = await newPhone(browser)
+})
+
+async function signInPhone(): Promise<void> {
+  await context.close()
+  context = await newPhone(browser, { cookie: await standIn.session() })
+}
+
+function hash(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash)
+}
+
+function toast(page: Page) {
+  return page.locator('.van-toast:visible')
+}
+
+function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('Token'))
+}
+
+/** Every text the page keeps in its storage but the cookie's own key, for what must not be there. */
+function storageBesideToken(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [localStorage, sessionStorage]
+      .flatMap((storage) => Object.keys(storage).map((key) => [key, storage.getItem(key)]))
+      .filter(([key]) => key !== 'Token')
+      .map(([key, value]) => `${key}=${value}`)
+      .join('\n'),
+  )
+}
+
+/** Collects what the page writes to its console. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
+  return lines
+}
+
+/** Neither storage beside "Token" nor the console may hold a secret of the sign-in. */
+async function expectKeptSecret(page: Page, lines: string[], secrets: string[]): Promise<void> {
+  const stored = await storageBesideToken(page)
+  for (const secret of [...secrets, 'SESSION=']) {
+    expect(stored).not.toContain(secret)
+    expect(lines.join('\n')).not.toContain(secret)
+  }
+}
+
+async function signInByPassword(page: Page, password: string): Promise<void> {
+  const frame = topFrame(page)
+  await frame.getByText('密码登录').tap()
+  await frame.locator('input[placeholder="请输入手机号"]').fill(MOBILE)
+  await frame.locator('input[placeholder="请输入密码"]').fill(password)
+  await frame.locator('.van-checkbox__icon').tap()
+  await frame.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+async function waitForLogin(page: Page): Promise<void> {
+  await expect.poll(() => hash(page)).toBe(LOGIN_HASH)
+  await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
+}
+
+describe('signing in', () => {
+  it('signs in by password, which leaves the browser only as SM2 ciphertext', async () => {
+    const page = await openApp(context, standIn.url, '/pages/login/login')
+    const lines = consoleOf(page)
+    await waitForLogin(page)
+    await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+    await expect.poll(() => toast(page).textContent()).toContain('登录成功')
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+
+    const log = await standIn.log()
+    const login = log.find((call) => call.operation === 'appLogin')
+    const cipher = String((login?.body as { password: string }).password)
+    expect(cipher).toMatch(/^[0-9a-f]{150,}$/)
+    expect(sm2.doDecrypt(cipher, DEFAULT_SM2_PRIVATE_KEY, 1)).toBe(DEFAULT_SIGN_IN_PASSWORD)
+    expect(JSON.stringify(log)).not.toContain(DEFAULT_SIGN_IN_PASSWORD)
+    expect(log.at(-1)?.operation).toBe('getCustomerInfo')
+    expect(log.at(-1)?.cookie).toMatch(/^SESSION=\w+/)
+    expect(await storedToken(page)).toContain('SESSION=')
+    await expectKeptSecret(page, lines, [DEFAULT_SIGN_IN_PASSWORD, cipher])
+  })
+
+  it('signs in by an SMS code typed into the six boxes', async () => {
+    const page = await openApp(context, standIn.url, '/pages/login/login')
+    const lines = consoleOf(page)
+    await waitForLogin(page)
+    const frame = topFrame(page)
+    await frame.locator('input[placeholder="请输入手机号 新号码默认注册"]').fill(MOBILE)
+    await frame.locator('.van-checkbox__icon').tap()
+    await frame.getByRole('button', { name: '获取验证码' }).tap()
+    await expect.poll(() => hash(page)).toBe(`#/pages/login/loginByCode?mobile=${MOBILE}`)
+    await expect.poll(() => toast(page).textContent()).toContain('验证码发送成功！')
+    await expect.poll(() => topFrame(page).getByTestId('code-timer').textContent()).toContain('秒后重新获取')
+
+    const reply = await fetch(`${standIn.url}/__standin/sms?mobile=${MOBILE}`)
+    const { code } = (await reply.json()) as { code: string }
+    for (const digit of code)
+      await page.locator('.van-number-keyboard .van-key', { hasText: digit }).first().tap()
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    const login = (await standIn.log()).find((call) => call.operation === 'appLogin')
+    expect(login?.body).toMatchObject({ loginType: 2, account: MOBILE, captcha: code })
+    await expectKeptSecret(page, lines, [code])
+  })
+
+  it('binds a WeChat account in the bind-mobile mini-program and signs in with its value', async () => {
+    await fetch(`${standIn.url}/__standin/wechat`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ unionId: 'wx-union-mp', mobileFlag: true, captchaFlag: false }),
+    })
+    const page = await openApp(context, standIn.url, '/pages/login/login')
+    await waitForLogin(page)
+    await topFrame(page).locator('.van-checkbox__icon').tap()
+    await topFrame(page).getByTestId('wechat-login').tap()
+    const host = page.frameLocator('[data-testid=mini-program-host] iframe')
+    await expect.poll(() => host.getByText('wx-union-mp').count()).toBe(1)
+    await host.getByRole('button', { name: '绑定成功' }).tap()
+    await expect.poll(() => page.getByTestId('mini-program-host').count()).toBe(0)
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    expect(await storedToken(page)).toContain('SESSION=')
+  })
+})
+
+describe('signing out and in again', () => {
+  it('signs out by the re-login rule, then signs in again with a fresh cookie', async () => {
+    await signInPhone()
+    const page = await openApp(context, standIn.url)
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    const oldToken = await storedToken(page)
+    await standIn.faults([{ operation: 'getCustomerInfo', kind: 'relogin', times: 1 }])
+    await page.evaluate(() => {
+      const root = document.getElementById('app') as HTMLElement & {
+        __vue_app__: { config: { globalProperties: { $api: { getCustomerInfo: () => Promise<unknown> } } } }
+      }
+      void root.__vue_app__.config.globalProperties.$api.getCustomerInfo()
+    })
+    await waitForLogin(page)
+    expect(await storedToken(page)).toBe('""')
+
+    await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    const token = await storedToken(page)
+    expect(token).toContain('SESSION=')
+    expect(token).not.toBe(oldToken)
+    const session = String(JSON.parse(token ?? '{}').value)
+    const fetched = (await standIn.log()).filter((call) => call.operation === 'getCustomerInfo')
+    expect(fetched.at(-1)?.cookie).toBe(`${session}; LoginType=customer`)
+  })
+
+  it('changes the sign-in password, signs the customer out, and takes only the new password', async () => {
+    await signInPhone()
+    const page = await openApp(context, standIn.url, '/pages/login/editPwd')
+    await expect.poll(() => topFrame(page).getByText('修改密码').count()).toBe(1)
+    const frame = topFrame(page)
+    const newPassword = 'fresh-pass-2027'
+    await frame.locator('input[placeholder="请设置新密码(不低于10位)"]').fill(newPassword)
+    await frame.locator('input[placeholder="请确认新密码(不低于10位)"]').fill(newPassword)
+    await frame.getByRole('button', { name: '提交' }).tap()
+    await expect.poll(() => toast(page).textContent()).toContain('修改成功')
+    await waitForLogin(page)
+    expect(await storedToken(page)).toBe('""')
+    const change = (await standIn.log()).find((call) => call.operation === 'changePassword')
+    expect(JSON.stringify(change)).not.toContain(newPassword)
+
+    await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+    await expect.poll(() => toast(page).textContent()).toContain('账号或密码错误')
+    await topFrame(page).locator('input[placeholder="请输入密码"]').fill(newPassword)
+    await topFrame(page).getByRole('button', { name: '登录', exact: true }).tap()
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    await expectKeptSecret(page, [], [newPassword])
+  })
+})
