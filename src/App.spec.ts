@@ -47,8 +47,8 @@ describe('the app with the stand-in', () => {
     await settle()
     expect(document.body.textContent).toContain('请先登录')
     await vi.advanceTimersByTimeAsync(1200)
-    await settle()
-    expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/login/login'])
+    // the sign-in page is a lazy chunk of its own
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/login/login']))
     expect(getStore('vuex_userData')).toBe('')
     expect(localStorage.getItem('Token')).toBe('""')
     expect(settled).not.toHaveBeenCalled()
