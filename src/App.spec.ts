@@ -33,8 +33,8 @@ describe('the app with the stand-in', () => {
     const app = await openApp({ signedIn: true })
     const customer = await $api.getCustomerInfo()
     expect(customer.mobile).toBe('13800138000')
-    const [call] = await app.control.log()
-    expect(call.operation).toBe('getCustomerInfo')
+    // the entry page asks for its own records as well
+    const call = (await app.control.log()).find((entry) => entry.operation === 'getCustomerInfo')!
     expect(call.cookie).toMatch(/^SESSION=.+; LoginType=customer$/)
   })
 

@@ -1,0 +1,100 @@
+/**
+ * What the home page asks at every show: the running seckill slot with its offers, the special-price offers,
+ * the platform coupons and the notices. Each section keeps only the answer of its latest request.
+ */
+import { ref, shallowRef } from 'vue'
+import { $api } from '@/api'
+import type { PageResult } from '@/api/types/common'
+import type { CouponOffer } from '@/api/types/goods'
+import type { Notice } from '@/api/types/home'
+import type { BargainItem, SeckillItem, SeckillMaterials, SeckillSlot } from '@/api/types/seckill'
+import { latestOnly } from '@/hooks/latestOnly'
+
+export const SECKILL_SHOWN = 5
+
+const askSlots = () => $api.getSecKillTimeList<SeckillSlot[]>({ merchantId: null })
+const askSeckill = (hour: number) =>
+  $api.getSecKillMaterialList<SeckillMaterials>({
+    hour,
+    recommendSecKillShowNum: SECKILL_SHOWN,
+    merchantId: null,
+  })
+const askBargains = () => $api.goodsBargains<PageResult<BargainItem>>({ currentPage: 1, pageSize: 10 })
+const askCoupons = () => $api.getPlatFormCouponList<CouponOffer[]>()
+const askNotices = () => $api.getNoticePage<PageResult<Notice>>({ currentPage: 1, pageSize: 10 })
+
+/** The offers of every category of the answer, one category after the other in the answer's order. */
+export function allSeckillItems(materials: Partial<SeckillMaterials> | undefined): SeckillItem[] {
+  return Object.values(materials?.secKillData ?? {}).flatMap((items) => (Array.isArray(items) ? items : []))
+}
+
+export function useHomeOffers() {
+  const slot = shallowRef<SeckillSlot | null>(null)
+  const countDown = ref(0)
+  /** a new count-down each load, even when the server gives the same time again */
+  const countDownRun = ref(0)
+  const seckillItems = shallowRef<SeckillItem[]>([])
+  const bargains = shallowRef<BargainItem[]>([])
+  const coupons = shallowRef<CouponOffer[]>([])
+  const notices = shallowRef<string[]>([])
+
+  const latestSlots = latestOnly(askSlots)
+  const latestSeckill = latestOnly(askSeckill)
+  const latestBargains = latestOnly(askBargains)
+  const latestCoupons = latestOnly(askCoupons)
+  const latestNotices = latestOnly(askNotices)
+
+  async function loadSeckill(): Promise<void> {
+    const slots = await latestSlots()
+    const first = Array.isArray(slots) ? slots[0] : undefined
+    if (!first) {
+      slot.value = null
+      seckillItems.value = []
+      countDown.value = 0
+      return
+    }
+    slot.value = first
+    countDown.value = Math.max(
+      0,
+      Number(Number(first.status) === 1 ? first.endDistance : first.startDistance) || 0,
+    )
+    countDownRun.value += 1
+    seckillItems.value = allSeckillItems(await latestSeckill(first.startHour))
+  }
+
+  async function loadBargains(): Promise<void> {
+    const page = await latestBargains()
+    bargains.value = Array.isArray(page?.records) ? page.records : []
+  }
+
+  async function loadCoupons(): Promise<void> {
+    const list = await latestCoupons()
+    coupons.value = Array.isArray(list) ? list : []
+  }
+
+  async function loadNotices(): Promise<void> {
+    const page = await latestNotices()
+    notices.value = Array.isArray(page?.records) ? page.records.map((notice) => notice.content) : []
+  }
+
+  function loadAll(): void {
+    void loadSeckill()
+    void loadBargains()
+    void loadCoupons()
+    void loadNotices()
+  }
+
+  return {
+    slot,
+    countDown,
+    countDownRun,
+    seckillItems,
+    bargains,
+    coupons,
+    notices,
+    loadSeckill,
+    loadBargains,
+    loadCoupons,
+    loadAll,
+  }
+}

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
+import { closeApp, openApp, settle, type AppHarness, type Fault, type LogEntry } from '../../../../test/app'
+import { SHORT_COUNT_DOWN_MS } from '../../../../server/seed/seckill'
+import { fireHook } from '@/platform/pageInstance'
+import { navigateBack, reLaunch, topPage } from '@/platform/router'
+import { getStore, setStore } from '@/store/global'
+import type { CommunitySite } from '@/api/types/site'
+
+let app: AppHarness
+
+beforeEach(() => {
+  closeToast(true)
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
+afterEach(async () => {
+  await closeApp()
+  vi.useRealTimers()
+})
+
+const WENSAN: Partial<CommunitySite> = { id: 1, siteName: '文三路社区站' }
+
+/** Opens the home page; a chosen site is put in place before the page loads, as a relaunch would find it. */
+async function openHome(
+  options: { site?: Partial<CommunitySite>; faults?: Fault[]; signedIn?: boolean } = {},
+) {
+  app = await openApp({ url: '/pages/mall/home/search', signedIn: options.signedIn, faults: options.faults })
+  if (options.site) setStore('vuex_location', options.site)
+  await reLaunch({ url: '/pages/mall/home/index' })
+  await settle()
+}
+
+/** Lets the replies land and the waterfall place every goods (one per 100 ms). */
+async function placeGoods(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(2000)
+  await settle()
+}
+
+const calls = async (operation: string): Promise<LogEntry[]> =>
+  (await app.control.log()).filter((call) => call.operation === operation)
+const goodsBodies = async () =>
+  (await calls('homePageMaterial')).map((call) => call.body as Record<string, unknown>)
+const cards = () => app.top().querySelectorAll('[data-testid=good-card1]')
+const all = (testId: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-testid=${testId}]`)]
+const one = (testId: string) => all(testId)[0]
+const reachBottom = () => fireHook(topPage.value!, 'reachBottom')
+
+describe('home page: site and goods', () => {
+  it('takes the site nearest the default point on a first start and lists the goods again for it', async () => {
+    await openHome({ faults: [{ operation: 'pageByCondition2', kind: 'delay', delayMs: 300 }] })
+    const [sites] = await calls('pageByCondition2')
+    expect(sites.query).toEqual({
+      currentPage: '1',
+      pageSize: '10',
+      x: '120.15507',
+      y: '30.274084',
+      distance: '',
+    })
+    expect(one('home-site').textContent).toContain('请选择配送站点')
+    await placeGoods()
+    expect(getStore('vuex_location')).toMatchObject(WENSAN)
+    expect(getStore('vuex_isAu')).toBeNull()
+    expect(one('home-site').textContent).toContain('文三路社区站')
+    const bodies = await goodsBodies()
+    expect(bodies).toHaveLength(2)
+    expect(bodies[0]).not.toHaveProperty('siteId')
+    expect(bodies[1]).toMatchObject({ siteId: 1, currentPage: 1, pageSize: 10, categoryId: '' })
+    expect(cards()).toHaveLength(10)
+  })
+
+  it('asks no site when one is chosen and pages the goods of that site at the bottom, each page once', async () => {
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    expect(await calls('pageByCondition2')).toHaveLength(0)
+    for (let reach = 0; reach < 3; reach += 1) {
+      reachBottom()
+      reachBottom()
+      await placeGoods()
+    }
+    const bodies = await goodsBodies()
+    // the site's 22 goods: pages 2 and 3 at the bottom, then nothing more
+    expect(bodies.map((body) => body.currentPage)).toEqual([1, 2, 3])
+    expect(new Set(bodies.map((body) => body.sortRule)).size).toBe(1)
+    expect(bodies.every((body) => body.siteId === 1)).toBe(true)
+    expect(cards()).toHaveLength(22)
+    expect(all('waterfall-left')[0].children.length).toBe(11)
+  })
+
+  it('keeps the nearest-site answer from overwriting a site chosen while it was on its way', async () => {
+    await openHome({ faults: [{ operation: 'pageByCondition2', kind: 'delay', delayMs: 2000 }] })
+    setStore('vuex_location', { id: 6, siteName: '湖滨银泰站' })
+    await vi.advanceTimersByTimeAsync(2500)
+    await settle()
+    expect(getStore('vuex_location')).toMatchObject({ id: 6 })
+  })
+
+  it('draws a new order at each category tap, shows chips of a category with children and sends their ids', async () => {
+    const random = vi.spyOn(Math, 'random')
+    random.mockReturnValue(0.1)
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    expect(all('category').map((el) => el.textContent?.trim())).toEqual([
+      '全部商品',
+      '新鲜水果',
+      '时令蔬菜',
+      '肉禽蛋品',
+      '海鲜水产',
+      '粮油调味',
+      '乳品烘焙',
+    ])
+    expect(all('category-chip')).toHaveLength(0)
+
+    random.mockReturnValue(0.9)
+    all('category')[1].click()
+    await placeGoods()
+    expect(all('category-chip').map((el) => el.textContent?.trim())).toEqual([
+      '全部商品',
+      '苹果梨',
+      '柑橘橙柚',
+    ])
+    all('category-chip')[2].click()
+    await placeGoods()
+    all('category-chip')[0].click()
+    await placeGoods()
+    all('category')[3].click()
+    await placeGoods()
+    expect(all('category-chip')).toHaveLength(0)
+    all('category')[0].click()
+    await placeGoods()
+    const bodies = await goodsBodies()
+    expect(bodies.map((body) => [body.categoryId, body.sortRule])).toEqual([
+      ['', 0],
+      [1, 5],
+      [102, 5],
+      [1, 5],
+      [3, 5],
+      ['', 5],
+    ])
+    expect(all('category-chip')).toHaveLength(0)
+  })
+
+  it('never shows an answer of an earlier category, even when it comes last', async () => {
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    await app.control.faults([{ operation: 'homePageMaterial', kind: 'delay', delayMs: 3000, times: 1 }])
+    all('category')[1].click()
+    await settle()
+    all('category')[5].click()
+    await placeGoods()
+    const grainOnly = cards().length
+    await vi.advanceTimersByTimeAsync(4000)
+    await settle()
+    expect(cards().length).toBe(grainOnly)
+    expect(app.top().textContent).not.toContain('苹果')
+  })
+})
+
+describe('home page: offers and notices', () => {
+  it('shows the platform coupons and receives all of them with one tap', async () => {
+    await openHome({ site: WENSAN, signedIn: true })
+    await placeGoods()
+    expect(all('coupon-tile').map((tile) => tile.textContent?.replace(/\s+/g, ''))).toEqual([
+      '¥5满28元可用',
+      '8.5折满50元可用',
+      '¥3无门槛',
+      '9.5折无门槛',
+    ])
+    one('receive-coupons').click()
+    one('receive-coupons').click()
+    await settle()
+    const accepted = await calls('acceptCoupon')
+    expect(accepted.map((call) => call.body)).toEqual([[9001, 9002, 9003, 9004]])
+    expect(document.querySelector('.van-toast')?.textContent).toContain('领取成功')
+    expect(await calls('getPlatFormCouponList')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(await calls('getPlatFormCouponList')).toHaveLength(2)
+    expect(one('home-coupons')).toBeUndefined()
+  })
+
+  it('counts the running seckill slot down and asks the slots again at its end', async () => {
+    await openHome({ site: WENSAN, signedIn: true })
+    await placeGoods()
+    const section = one('home-seckill')
+    expect(section.textContent).toContain('离结束')
+    expect(one('seckill-clock').textContent?.replace(/\s+/g, '')).toMatch(/^00:00:(3\d|40)$/)
+    expect(section.querySelectorAll('[data-testid=good-card2]').length).toBeGreaterThan(0)
+    expect(await calls('getSecKillMaterialList')).toMatchObject([
+      { body: { recommendSecKillShowNum: 5, merchantId: null } },
+    ])
+    await vi.advanceTimersByTimeAsync(SHORT_COUNT_DOWN_MS)
+    await settle()
+    expect(await calls('getSecKillTimeList')).toHaveLength(2)
+    expect(one('home-seckill').textContent).toContain('离结束')
+  })
+
+  it('opens the seckill page from the section and only the details from a card', async () => {
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    one('home-seckill').querySelector<HTMLElement>('[data-testid=good-card2]')!.click()
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
+    expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/oldMall/goodsDetails'])
+    await navigateBack()
+    await settle()
+    one('home-seckill').querySelector<HTMLElement>('.seckill__title')!.click()
+    await vi.waitFor(() =>
+      expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/mall/home/buyLimit']),
+    )
+  })
+
+  it('shows the notices above the tab bar until closed, and again at the next show', async () => {
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    expect(one('notice-bar').textContent).toContain('端午节期间各站点营业时间调整为')
+    one('close-notices').click()
+    await settle()
+    expect(one('notice-bar')).toBeUndefined()
+    fireHook(topPage.value!, 'show')
+    await settle()
+    expect(one('notice-bar')).toBeDefined()
+    one('open-notices').click()
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/noticeList'))
+  })
+
+  it('keeps the top bar opacity between 0 and 1 and shows the sticky category bar past the grid', async () => {
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    const opacity = () => Number(one('top-background').style.opacity)
+    fireHook(topPage.value!, 'pageScroll', { scrollTop: -40 })
+    await settle()
+    expect(opacity()).toBe(0)
+    fireHook(topPage.value!, 'pageScroll', { scrollTop: 5000 })
+    await settle()
+    expect(opacity()).toBe(1)
+    expect(Number(one('home-search').style.opacity)).toBe(0)
+    expect(one('sticky-categories')).toBeDefined()
+  })
+})
