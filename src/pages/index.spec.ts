@@ -5,11 +5,16 @@ import { navigateTo } from '@/platform/router'
 import { setStore, type GlobalState } from '@/store/global'
 
 // the member page asks WeChat for a login code
-beforeEach(() => void fakeWechat())
+beforeEach(() => {
+  fakeWechat()
+  // the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
 
 afterEach(async () => {
   await closeApp()
   restoreWechat()
+  vi.useRealTimers()
 })
 
 const WITH_MOBILE = { id: 10001, mobile: '13800138000' }

@@ -1,11 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, settle } from '../../../test/app'
 import { byText } from '../../../test/forms'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
 
+// the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
 afterEach(async () => {
   await closeApp()
   restoreWechat()
+  vi.useRealTimers()
 })
 
 describe('the member page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, settle } from '../../../test/app'
 import { resetToasts, toastText } from '../../../test/forms'
 import { getCurrentPages, getRoute, navigateBack, navigateTo, type PageRoute } from '@/platform/router'
@@ -6,10 +6,16 @@ import { isLoadingShown } from '@/platform/feedback'
 
 let restore: (() => void) | undefined
 
+// the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+})
+
 afterEach(async () => {
   restore?.()
   restore = undefined
   await closeApp()
+  vi.useRealTimers()
 })
 
 describe('the invitation redirect', () => {
