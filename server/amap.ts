@@ -7,8 +7,8 @@ import { distanceMetres, readPosition } from './geo'
 import { areas, type SeededArea } from './seed/sites'
 
 export const AMAP_BASE = '/amap'
-/** The key the app's default setting carries; the vendor refuses any other. */
-export const STANDIN_MAP_KEY = 'standin-map-key'
+/** The key the stand-in's vendor takes (a setting; by default the app's default key); it refuses any other. */
+export const STANDIN_MAP_KEY = process.env.STANDIN_MAP_KEY || 'standin-map-key'
 /** A neighbourhood this near counts as an area of interest of the point. */
 const AOI_RADIUS_M = 1500
 
