@@ -31,9 +31,15 @@ async function openHome(
   await settle()
 }
 
-/** Lets the replies land and the waterfall place every goods (one per 100 ms). */
+/**
+ * Lets the replies land and the waterfall place every goods (one per 100 ms). The in-process stand-in answers
+ * on real ticks, so the replies are let in before and after the clock moves.
+ */
 async function placeGoods(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(2000)
+  for (let round = 0; round < 2; round += 1) {
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+  }
   await settle()
 }
 
@@ -85,6 +91,25 @@ describe('home page: site and goods', () => {
     expect(bodies.every((body) => body.siteId === 1)).toBe(true)
     expect(cards()).toHaveLength(22)
     expect(all('waterfall-left')[0].children.length).toBe(11)
+  })
+
+  it('asks no further page after a failed one until a category tap starts the list again', async () => {
+    await openHome({ site: WENSAN })
+    await placeGoods()
+    await app.control.faults([
+      { operation: 'homePageMaterial', kind: 'business', message: '商品加载失败', times: 1 },
+    ])
+    reachBottom()
+    await settle()
+    expect(document.querySelector('.van-toast')?.textContent).toContain('商品加载失败')
+    reachBottom()
+    await placeGoods()
+    expect((await goodsBodies()).map((body) => body.currentPage)).toEqual([1, 2])
+    expect(cards()).toHaveLength(10)
+    all('category')[2].click()
+    await placeGoods()
+    expect((await goodsBodies()).at(-1)).toMatchObject({ categoryId: 2, currentPage: 1 })
+    expect(cards().length).toBeGreaterThan(0)
   })
 
   it('keeps the nearest-site answer from overwriting a site chosen while it was on its way', async () => {
@@ -143,13 +168,14 @@ describe('home page: site and goods', () => {
   it('never shows an answer of an earlier category, even when it comes last', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
-    await app.control.faults([{ operation: 'homePageMaterial', kind: 'delay', delayMs: 3000, times: 1 }])
+    await app.control.faults([{ operation: 'homePageMaterial', kind: 'delay', delayMs: 10000, times: 1 }])
     all('category')[1].click()
     await settle()
     all('category')[5].click()
     await placeGoods()
     const grainOnly = cards().length
-    await vi.advanceTimersByTimeAsync(4000)
+    expect(grainOnly).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(10000)
     await settle()
     expect(cards().length).toBe(grainOnly)
     expect(app.top().textContent).not.toContain('苹果')
