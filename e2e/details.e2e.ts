@@ -18,6 +18,9 @@ function seedWithShortSlot(): Seed {
   return seed
 }
 
+/** WGS-84 by the lake in Hangzhou, where the home page finds its nearest site. */
+const BY_THE_LAKE = { latitude: 30.2588, longitude: 120.1646 }
+
 let server: FastifyInstance
 let base: string
 let browser: Browser
@@ -58,14 +61,29 @@ const toast = (page: Page) => page.locator('.van-toast:visible')
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('goods details in the browser', () => {
-  it('reads the comments, collects the goods and follows its store', async () => {
-    const page = await openApp(context, base, '/pages/oldMall/goodsDetails?materialId=101')
+  it('opens a goods from the home list, reads its comments, collects it and follows its store', async () => {
+    await context.close()
+    const { cookie } = (await (await control('/__standin/session', {})).json()) as { cookie: string }
+    context = await newPhone(browser, { cookie, geolocation: BY_THE_LAKE })
+    const page = await openApp(context, base)
+    const card = topFrame(page).getByTestId('good-card1').filter({ hasText: '丹东草莓' })
+    // the home list comes in pages in the server's order: scroll on until the goods shows
+    await expect
+      .poll(async () => {
+        await topFrame(page)
+          .locator('.page-scroll')
+          .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        return card.count()
+      })
+      .toBe(1)
+    await card.locator('img').first().tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/oldMall/goodsDetails?materialId=106')
     const details = topFrame(page)
-    await expect.poll(() => details.getByTestId('comment-block').textContent()).toContain('商品评价(23)')
+    await expect.poll(() => details.getByTestId('comment-block').textContent()).toContain('商品评价(14)')
     expect(await details.locator('.gd-comment').count()).toBe(2)
 
     await details.getByTestId('all-comments').tap()
-    await expect.poll(() => hash(page)).toBe('#/pages/mall/home/evaluate?id=101')
+    await expect.poll(() => hash(page)).toBe('#/pages/mall/home/evaluate?id=106')
     const evaluate = topFrame(page)
     await expect.poll(() => evaluate.locator('.comment-row').count()).toBe(10)
     await expect
@@ -73,13 +91,13 @@ describe('goods details in the browser', () => {
         await evaluate.locator('.comment-row').last().scrollIntoViewIfNeeded()
         return evaluate.locator('.comment-row').count()
       })
-      .toBe(23)
+      .toBe(14)
     const pages = (await log('getCommentByGoods')).map(
       (call) => `${call.query.currentPage}/${call.query.pageSize}`,
     )
-    expect(pages).toEqual(['1/2', '1/10', '2/10', '3/10'])
+    expect(pages).toEqual(['1/2', '1/10', '2/10'])
     await evaluate.locator('.van-nav-bar__left').tap()
-    await expect.poll(() => hash(page)).toBe('#/pages/oldMall/goodsDetails?materialId=101')
+    await expect.poll(() => hash(page)).toBe('#/pages/oldMall/goodsDetails?materialId=106')
 
     const collect = details.getByTestId('bar-collect').locator('.van-icon')
     expect(await collect.getAttribute('data-collected')).toBe('false')

@@ -19,6 +19,7 @@ interface Commented {
 const COMMENTED: Commented[] = [
   { goodsId: 101, storeId: 1, count: 23 },
   { goodsId: 102, storeId: 1, count: 1 },
+  { goodsId: 106, storeId: 1, count: 14 },
   { goodsId: 201, storeId: 2, count: 10 },
 ]
 
