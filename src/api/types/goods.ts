@@ -128,7 +128,7 @@ export interface AddCartRequest {
   /** empty or one option id */
   materialOptionId?: GoodsId[]
   num: number
-  /** the spec's id; empty text for a goods without specs */
+  /** this spec's id; empty text for a goods without specs */
   rmsMaterialSpecId: GoodsId
 }
 

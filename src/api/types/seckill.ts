@@ -17,7 +17,7 @@ export interface SeckillSlot {
 export interface SeckillItem {
   /** the seckill offer, sent as `secKillId` */
   id: GoodsId
-  /** the spec sold, sent as `specId` */
+  /** which spec is sold, sent as `specId` */
   materialSpecId: GoodsId
   /** under `imgUrl2` */
   pic: string
@@ -69,7 +69,7 @@ export interface BargainItem {
   goodsName: string
   specName: string
   bargainPrice: number
-  /** normal price of the spec */
+  /** normal price of this spec */
   specPrice: number
   /** limit per customer */
   num: number
