@@ -161,7 +161,7 @@ export function onTransportFailure(error: unknown): Promise<never> {
 }
 
 /** Bodies arrive as text and are decoded here, so a body that is not JSON reaches the envelope check as is. */
-function decodeBody(data: unknown): unknown {
+export function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string') return data
   try {
     return JSON.parse(data)

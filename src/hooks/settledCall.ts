@@ -6,19 +6,10 @@
 import axios, { type AxiosAdapter } from 'axios'
 import type { Api } from '@/api'
 import { CATALOGUE, type OperationName } from '@/api/catalogue'
-import { http, isEnvelope } from '@/api/http'
+import { decodeBody, http, isEnvelope } from '@/api/http'
 import { requestOf, sends } from '@/api/send'
 
 export type Settled<T> = { ok: true; data: T } | { ok: false }
-
-function decoded(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data)
-  } catch {
-    return data
-  }
-}
 
 /** Sends the operation exactly as `$api` does; settles with the payload, or with `ok` false on any failure. */
 export function settledCall<T = unknown, N extends OperationName = OperationName>(
@@ -32,7 +23,7 @@ export function settledCall<T = unknown, N extends OperationName = OperationName
     const watched: AxiosAdapter = (config) =>
       transport(config).then(
         (response) => {
-          const body = decoded(response.data)
+          const body = decodeBody(response.data)
           // anything but a success envelope ends in the client's toast and a call that never settles
           if (!(isEnvelope(body) && body.success)) resolve({ ok: false })
           return response
