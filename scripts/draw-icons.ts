@@ -2,41 +2,21 @@
  * Draws the tab bar icons (public/static/images/tabbar/*.png): a house, a cart and a person, grey when not
  * selected and green when selected. Run once with `npx tsx scripts/draw-icons.ts`; the pictures are committed.
  */
-import { deflateSync } from 'node:zlib'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import {
+  circle,
+  encodePng,
+  minus,
+  polygon,
+  rasterise,
+  union,
+  writePicture,
+  type Colour,
+  type Shape,
+} from './pictures'
 
-type Point = [number, number]
-type Shape = (x: number, y: number) => boolean
+type Rgb = [number, number, number]
 
 const SIZE = 72
-const SAMPLES = 4
-
-function polygon(points: Point[]): Shape {
-  return (x, y) => {
-    let inside = false
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i]
-      const [xj, yj] = points[j]
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-    }
-    return inside
-  }
-}
-
-const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-
-const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y))
-
-const minus =
-  (shape: Shape, hole: Shape): Shape =>
-  (x, y) =>
-    shape(x, y) && !hole(x, y)
 
 const house = minus(
   union(
@@ -88,57 +68,20 @@ const person = union(
   ),
 )
 
-function png(shape: Shape, [r, g, b]: [number, number, number]): Buffer {
-  const rows: Buffer[] = []
-  for (let py = 0; py < SIZE; py++) {
-    const row = Buffer.alloc(1 + SIZE * 4)
-    for (let px = 0; px < SIZE; px++) {
-      let hits = 0
-      for (let sy = 0; sy < SAMPLES; sy++)
-        for (let sx = 0; sx < SAMPLES; sx++)
-          if (shape((px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE)) hits++
-      row.set([r, g, b, Math.round((255 * hits) / (SAMPLES * SAMPLES))], 1 + px * 4)
-    }
-    rows.push(row)
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const out = Buffer.alloc(12 + data.length)
-    out.writeUInt32BE(data.length, 0)
-    out.write(type, 4, 'ascii')
-    data.copy(out, 8)
-    out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length)
-    return out
-  }
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(SIZE, 0)
-  header.writeUInt32BE(SIZE, 4)
-  header.set([8, 6, 0, 0, 0], 8)
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+/** The shape in one colour, its coverage as alpha; clear pixels keep the colour too. */
+function png(shape: Shape, [r, g, b]: Rgb): Buffer {
+  const sample = (x: number, y: number): Colour => [r, g, b, shape(x, y) ? 255 : 0]
+  return encodePng(SIZE, SIZE, rasterise(SIZE, SIZE, sample, { samples: 4, mixing: 'average' }))
 }
 
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff
-  for (const byte of data) {
-    crc ^= byte
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-const GREY: [number, number, number] = [0xa6, 0xa6, 0xa6]
-const GREEN: [number, number, number] = [0x52, 0xc4, 0x58]
+const GREY: Rgb = [0xa6, 0xa6, 0xa6]
+const GREEN: Rgb = [0x52, 0xc4, 0x58]
 const dir = 'public/static/images/tabbar'
-mkdirSync(dir, { recursive: true })
 for (const [name, shape] of [
   ['home', house],
   ['shopCar', cart],
   ['person', person],
 ] as const) {
-  writeFileSync(`${dir}/${name}1.png`, png(shape, GREY))
-  writeFileSync(`${dir}/${name}2.png`, png(shape, GREEN))
+  writePicture(`${dir}/${name}1.png`, png(shape, GREY))
+  writePicture(`${dir}/${name}2.png`, png(shape, GREEN))
 }
