@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { SEED, type Seed } from '../server/seed'
-import { launchBrowser, newPhone, openApp, topFrame, type LogEntry } from './harness'
+import { newPhone, openApp, topFrame, useBrowserSuite, type LogEntry } from './harness'
 
 /** The next seckill slot starts this long after the schedule is first asked, so its count-down ends in the test. */
 const START_IN_MS = 5000
@@ -21,51 +19,20 @@ function seedWithShortSlot(): Seed {
 /** WGS-84 by the lake in Hangzhou, where the home page finds its nearest site. */
 const BY_THE_LAKE = { latitude: 30.2588, longitude: 120.1646 }
 
-let server: FastifyInstance
-let base: string
-let browser: Browser
-let context: BrowserContext
-
-async function control(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${base}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-}
+const suite = useBrowserSuite({ seed: seedWithShortSlot(), phone: 'signed-in' })
 
 const log = async (operation: string): Promise<LogEntry[]> =>
-  ((await (await control('/__standin/log')).json()) as LogEntry[]).filter(
-    (call) => call.operation === operation,
-  )
-
-beforeAll(async () => {
-  server = await buildServer({ staticDir: process.env.STANDIN_DIST || 'dist', seed: seedWithShortSlot() })
-  base = await server.listen({ host: '127.0.0.1', port: 0 })
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await server?.close()
-})
-
-beforeEach(async () => {
-  await control('/__standin/reset', {})
-  await context?.close()
-  const { cookie } = (await (await control('/__standin/session', {})).json()) as { cookie: string }
-  context = await newPhone(browser, { cookie })
-})
+  (await suite.standIn.log()).filter((call) => call.operation === operation)
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('goods details in the browser', () => {
   it('opens a goods from the home list, reads its comments, collects it and follows its store', async () => {
-    await context.close()
-    const { cookie } = (await (await control('/__standin/session', {})).json()) as { cookie: string }
-    context = await newPhone(browser, { cookie, geolocation: BY_THE_LAKE })
-    const page = await openApp(context, base)
+    await suite.context.close()
+    const cookie = await suite.standIn.session()
+    suite.context = await newPhone(suite.browser, { cookie, geolocation: BY_THE_LAKE })
+    const page = await openApp(suite.context, suite.standIn.url)
     const card = topFrame(page).getByTestId('good-card1').filter({ hasText: '丹东草莓' })
     // the home list comes in pages in the server's order: scroll on until the goods shows
     await expect
@@ -114,7 +81,7 @@ describe('goods details in the browser', () => {
   })
 
   it('adds a chosen spec to the cart and buys another at once', async () => {
-    const page = await openApp(context, base, '/pages/oldMall/goodsDetails?materialId=101')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/oldMall/goodsDetails?materialId=101')
     const details = topFrame(page)
     const sheet = details.getByTestId('size-popup')
 
@@ -142,7 +109,11 @@ describe('goods details in the browser', () => {
   })
 
   it('turns a starting seckill offer into a running one when its count-down ends on the open page', async () => {
-    const page = await openApp(context, base, '/pages/oldMall/goodsDetails?type=skill&secKillId=7011')
+    const page = await openApp(
+      suite.context,
+      suite.standIn.url,
+      '/pages/oldMall/goodsDetails?type=skill&secKillId=7011',
+    )
     const band = topFrame(page).getByTestId('seckill-band')
     const actions = topFrame(page).getByTestId('bar-actions')
     await expect.poll(() => band.textContent()).toContain('距离开始：')

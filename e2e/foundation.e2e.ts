@@ -1,26 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, newPhone, openApp, startStandIn, topFrame, type StandIn } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newPhone, openApp, topFrame, useBrowserSuite } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-
-beforeEach(async () => {
-  await standIn.reset()
-  await context?.close()
-  context = await newPhone(browser)
-})
+const suite = useBrowserSuite()
 
 /** Calls one catalogue operation through the app's own client, as a page would. */
 function callFromApp(page: Page, operation: string): Promise<void> {
@@ -38,7 +20,7 @@ function activeTab(page: Page) {
 
 describe('app shell', () => {
   it('opens on the home route with the custom tab bar and switches tabs', async () => {
-    const page = await openApp(context, standIn.url)
+    const page = await openApp(suite.context, suite.standIn.url)
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/mall/home/index')
     await expect.poll(() => activeTab(page).textContent()).toContain('首页')
     expect(await page.locator('[data-testid=framework-tab-bar]').count()).toBe(0)
@@ -55,9 +37,9 @@ describe('app shell', () => {
   })
 
   it('asks for the privacy consent on the first start and remembers it', async () => {
-    await context.close()
-    context = await newPhone(browser, { privacyAccepted: false })
-    const page = await openApp(context, standIn.url)
+    await suite.context.close()
+    suite.context = await newPhone(suite.browser, { privacyAccepted: false })
+    const page = await openApp(suite.context, suite.standIn.url)
     const prompt = page.getByTestId('privacy-prompt')
     await expect.poll(() => prompt.textContent()).toContain('感谢下载Lumvero')
     expect(await prompt.textContent()).toContain('《Lumvero用户隐私协议》、《Lumvero用户服务协议》')
@@ -72,7 +54,7 @@ describe('app shell', () => {
 
 describe('addresses', () => {
   it('opens a page whose address is typed into the bar, and the back button returns', async () => {
-    const page = await openApp(context, standIn.url)
+    const page = await openApp(suite.context, suite.standIn.url)
     await expect.poll(() => activeTab(page).textContent()).toContain('首页')
     await page.evaluate(() => {
       location.hash = '#/pages/mall/home/noticeList?from=link'
@@ -87,9 +69,9 @@ describe('addresses', () => {
 
 describe('request failures', () => {
   it('shows "请先登录" for the re-login envelope, then opens the sign-in route; back returns home', async () => {
-    const page = await openApp(context, standIn.url)
+    const page = await openApp(suite.context, suite.standIn.url)
     await expect.poll(() => activeTab(page).textContent()).toContain('首页')
-    await standIn.faults([{ operation: 'getCustomerInfo', kind: 'relogin' }])
+    await suite.standIn.faults([{ operation: 'getCustomerInfo', kind: 'relogin' }])
     await callFromApp(page, 'getCustomerInfo')
     await callFromApp(page, 'getCustomerInfo')
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('请先登录')
@@ -102,9 +84,9 @@ describe('request failures', () => {
   })
 
   it('shows the status text for HTTP 500 and leaves no overlay', async () => {
-    const page = await openApp(context, standIn.url)
+    const page = await openApp(suite.context, suite.standIn.url)
     await expect.poll(() => activeTab(page).textContent()).toContain('首页')
-    await standIn.faults([{ operation: 'orderCancelRmsOrder', kind: 'status', status: 500 }])
+    await suite.standIn.faults([{ operation: 'orderCancelRmsOrder', kind: 'status', status: 500 }])
     await callFromApp(page, 'orderCancelRmsOrder')
     await expect
       .poll(() => page.locator('.van-toast').textContent())

@@ -1,40 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, newPhone, openApp, startStandIn, topFrame, type StandIn } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, topFrame, useBrowserSuite } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-
-beforeEach(async () => {
-  await standIn.reset()
-  await context?.close()
-  context = await newPhone(browser, { cookie: await standIn.session() })
-})
+const suite = useBrowserSuite({ phone: 'signed-in' })
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('offers and the goods-spec chooser', () => {
   it('grabs an open seckill offer, then adds a special-price offer to the cart', async () => {
-    const page = await openApp(context, standIn.url, '/pages/mall/home/buyLimit')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/mall/home/buyLimit')
     const row = topFrame(page).getByTestId('seckill-row').filter({ hasText: '红心火龙果' })
     const button = row.getByTestId('row-button')
     await expect.poll(() => button.textContent()).toBe(' 马上抢购 ')
     await button.tap()
     await expect.poll(() => toast(page).textContent()).toContain('抢购成功，已加入购物车')
     await expect.poll(() => button.textContent()).toBe(' 已抢购 ')
-    const grabs = (await standIn.log()).filter((call) => call.operation === 'toBuySecKill')
+    const grabs = (await suite.standIn.log()).filter((call) => call.operation === 'toBuySecKill')
     expect(grabs).toHaveLength(1)
     expect(grabs[0].body).toMatchObject({ secKillId: 7001, specId: 1011 })
 
@@ -47,12 +29,12 @@ describe('offers and the goods-spec chooser', () => {
     await icon.tap()
     await expect.poll(() => toast(page).textContent()).toContain('添加购物车成功')
     await expect.poll(() => icon.getAttribute('src')).toBe('/static/images/common/shopCar3.svg')
-    const adds = (await standIn.log()).filter((call) => call.operation === 'addCart')
+    const adds = (await suite.standIn.log()).filter((call) => call.operation === 'addCart')
     expect(adds.map((call) => call.body)).toEqual([{ goodsId: 103, num: 1, rmsMaterialSpecId: 1032 }])
   })
 
   it('changes spec and quantity in the goods-spec chooser and buys at once with that choice', async () => {
-    const page = await openApp(context, standIn.url, '/pages/oldMall/goodsDetails?materialId=106')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/oldMall/goodsDetails?materialId=106')
     await topFrame(page).getByTestId('bar-actions').getByText('立即购买').tap()
     const sheet = topFrame(page).getByTestId('size-popup')
     await expect.poll(() => sheet.isVisible()).toBe(true)

@@ -1,10 +1,13 @@
 /**
  * Browser-test helpers: the stand-in serving the production build on a free port, Chromium from the
- * machine, and a phone-sized page with the privacy prompt already accepted.
+ * machine, a phone-sized page with the privacy prompt already accepted, and the hooks that give a test file
+ * all three.
  */
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../server/app'
+import type { Seed } from '../server/seed'
 import { findChromium } from '../scripts/chromium'
 
 export interface StandIn {
@@ -27,8 +30,9 @@ export interface LogEntry {
   cookie: string
 }
 
-export async function startStandIn(): Promise<StandIn> {
-  const server = await buildServer({ staticDir: process.env.STANDIN_DIST || 'dist' })
+/** `seed` is the data the stand-in starts from and each reset returns to; the app's own seed by default. */
+export async function startStandIn(seed?: Seed): Promise<StandIn> {
+  const server = await buildServer({ staticDir: process.env.STANDIN_DIST || 'dist', seed })
   const address = await server.listen({ host: '127.0.0.1', port: 0 })
   const post = (path: string, body: unknown) =>
     fetch(`${address}${path}`, {
@@ -112,4 +116,71 @@ export async function openApp(
 /** The visible page frame (the top of the stack). */
 export function topFrame(page: Page) {
   return page.locator('.page-frame:visible')
+}
+
+export interface SuiteOptions {
+  seed?: Seed
+  /**
+   * The phone each test starts with: signed out (the default), holding the seeded customer's sign-in, or
+   * none, for a file whose tests each open their own.
+   */
+  phone?: 'signed-out' | 'signed-in' | 'none'
+}
+
+export interface BrowserSuite {
+  readonly standIn: StandIn
+  readonly browser: Browser
+  /** The running test's phone. A test may put another in its place; the suite closes whichever is here. */
+  context: BrowserContext
+}
+
+/**
+ * One stand-in and one Chromium for the whole file, and before each test a reset stand-in and a fresh phone.
+ * Call it at the top of a test file; what it answers is there once the file's tests run.
+ */
+export function useBrowserSuite(options: SuiteOptions = {}): BrowserSuite {
+  const phone = options.phone ?? 'signed-out'
+  let standIn: StandIn | undefined
+  let browser: Browser | undefined
+  let context: BrowserContext | undefined
+  const ready = <T>(value: T | undefined, name: string): T => {
+    if (value === undefined) throw new Error(`the ${name} is not open here`)
+    return value
+  }
+
+  beforeAll(async () => {
+    standIn = await startStandIn(options.seed)
+    browser = await launchBrowser()
+  })
+
+  afterAll(async () => {
+    await context?.close()
+    await browser?.close()
+    await standIn?.close()
+  })
+
+  beforeEach(async () => {
+    const server = ready(standIn, 'stand-in')
+    await server.reset()
+    await context?.close()
+    context = undefined
+    if (phone === 'none') return
+    const cookie = phone === 'signed-in' ? await server.session() : undefined
+    context = await newPhone(ready(browser, 'browser'), { cookie })
+  })
+
+  return {
+    get standIn() {
+      return ready(standIn, 'stand-in')
+    },
+    get browser() {
+      return ready(browser, 'browser')
+    },
+    get context() {
+      return ready(context, 'phone')
+    },
+    set context(value) {
+      context = value
+    },
+  }
 }

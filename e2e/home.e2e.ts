@@ -1,41 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import {
-  launchBrowser,
-  newPhone,
-  openApp,
-  startStandIn,
-  topFrame,
-  type LogEntry,
-  type StandIn,
-} from './harness'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newPhone, openApp, topFrame, useBrowserSuite, type LogEntry } from './harness'
 
-let standIn: StandIn
-let browser: Browser
-let context: BrowserContext | undefined
+const suite = useBrowserSuite({ phone: 'none' })
 
 /** WGS-84 by the lake in Hangzhou; in the vendor's GCJ-02 it lies at the 湖滨银泰 site. */
 const BY_THE_LAKE = { latitude: 30.2588, longitude: 120.1646 }
 
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await context?.close()
-  await browser?.close()
-  await standIn?.close()
-})
-
-beforeEach(async () => {
-  await standIn.reset()
-  await context?.close()
-  context = undefined
-})
-
 async function calls(operation: string): Promise<LogEntry[]> {
-  return (await standIn.log()).filter((call) => call.operation === operation)
+  return (await suite.standIn.log()).filter((call) => call.operation === operation)
 }
 
 async function goodsPages(): Promise<unknown[]> {
@@ -52,8 +25,11 @@ async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
 
 describe('home page in the browser', () => {
   it('starts on the nearest site, pages, filters, receives coupons and relaunches for a site chosen nearby', async () => {
-    context = await newPhone(browser, { cookie: await standIn.session(), geolocation: BY_THE_LAKE })
-    const page = await openApp(context, standIn.url)
+    suite.context = await newPhone(suite.browser, {
+      cookie: await suite.standIn.session(),
+      geolocation: BY_THE_LAKE,
+    })
+    const page = await openApp(suite.context, suite.standIn.url)
     const home = topFrame(page)
 
     await expect.poll(() => home.getByTestId('home-site').textContent()).toContain('文三路社区站')
@@ -97,13 +73,13 @@ describe('home page in the browser', () => {
   })
 
   it('explains a refused position on the chooser and offers the settings', async () => {
-    context = await newPhone(browser)
-    const page = await openApp(context, standIn.url)
-    const session = await context.newCDPSession(page)
+    suite.context = await newPhone(suite.browser)
+    const page = await openApp(suite.context, suite.standIn.url)
+    const session = await suite.context.newCDPSession(page)
     await session.send('Browser.setPermission', {
       permission: { name: 'geolocation' },
       setting: 'denied',
-      origin: standIn.url,
+      origin: suite.standIn.url,
     })
     await expect.poll(() => topFrame(page).getByTestId('home-site').textContent()).toContain('文三路社区站')
     await topFrame(page).getByTestId('home-site').click()

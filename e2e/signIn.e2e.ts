@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, newPhone, openApp, startStandIn, topFrame, type StandIn } from './harness'
+import type { Page } from 'playwright-core'
+import { newPhone, openApp, topFrame, useBrowserSuite } from './harness'
 import { DEFAULT_SM2_PRIVATE_KEY } from '../server/handlers/signIn'
 import { DEFAULT_SIGN_IN_PASSWORD } from '../server/seed/signIn'
 
@@ -9,29 +9,11 @@ const MOBILE = '13800138000'
 const HOME_HASH = '#/pages/mall/home/index'
 const LOGIN_HASH = '#/pages/login/login'
 
-let standIn: StandIn
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  standIn = await startStandIn()
-  browser = await launchBrowser()
-})
-
-afterAll(async () => {
-  await browser?.close()
-  await standIn?.close()
-})
-
-beforeEach(async () => {
-  await standIn.reset()
-  await context?.close()
-  context = await newPhone(browser)
-})
+const suite = useBrowserSuite()
 
 async function signInPhone(): Promise<void> {
-  await context.close()
-  context = await newPhone(browser, { cookie: await standIn.session() })
+  await suite.context.close()
+  suite.context = await newPhone(suite.browser, { cookie: await suite.standIn.session() })
 }
 
 function hash(page: Page): Promise<string> {
@@ -89,14 +71,14 @@ async function waitForLogin(page: Page): Promise<void> {
 
 describe('signing in', () => {
   it('signs in by password, which leaves the browser only as SM2 ciphertext', async () => {
-    const page = await openApp(context, standIn.url, '/pages/login/login')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
     const lines = consoleOf(page)
     await waitForLogin(page)
     await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
     await expect.poll(() => toast(page).textContent()).toContain('登录成功')
     await expect.poll(() => hash(page)).toBe(HOME_HASH)
 
-    const log = await standIn.log()
+    const log = await suite.standIn.log()
     const login = log.find((call) => call.operation === 'appLogin')
     const cipher = String((login?.body as { password: string }).password)
     expect(cipher).toMatch(/^[0-9a-f]{150,}$/)
@@ -110,7 +92,7 @@ describe('signing in', () => {
   })
 
   it('signs in by an SMS code typed into the six boxes', async () => {
-    const page = await openApp(context, standIn.url, '/pages/login/login')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
     const lines = consoleOf(page)
     await waitForLogin(page)
     const frame = topFrame(page)
@@ -121,23 +103,23 @@ describe('signing in', () => {
     await expect.poll(() => toast(page).textContent()).toContain('验证码发送成功！')
     await expect.poll(() => topFrame(page).getByTestId('code-timer').textContent()).toContain('秒后重新获取')
 
-    const reply = await fetch(`${standIn.url}/__standin/sms?mobile=${MOBILE}`)
+    const reply = await fetch(`${suite.standIn.url}/__standin/sms?mobile=${MOBILE}`)
     const { code } = (await reply.json()) as { code: string }
     for (const digit of code)
       await page.locator('.van-number-keyboard .van-key', { hasText: digit }).first().tap()
     await expect.poll(() => hash(page)).toBe(HOME_HASH)
-    const login = (await standIn.log()).find((call) => call.operation === 'appLogin')
+    const login = (await suite.standIn.log()).find((call) => call.operation === 'appLogin')
     expect(login?.body).toMatchObject({ loginType: 2, account: MOBILE, captcha: code })
     await expectKeptSecret(page, lines, [code])
   })
 
   it('binds a WeChat account in the bind-mobile mini-program and signs in with its value', async () => {
-    await fetch(`${standIn.url}/__standin/wechat`, {
+    await fetch(`${suite.standIn.url}/__standin/wechat`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ unionId: 'wx-union-mp', mobileFlag: true, captchaFlag: false }),
     })
-    const page = await openApp(context, standIn.url, '/pages/login/login')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
     await waitForLogin(page)
     await topFrame(page).locator('.van-checkbox__icon').tap()
     await topFrame(page).getByTestId('wechat-login').tap()
@@ -153,10 +135,10 @@ describe('signing in', () => {
 describe('signing out and in again', () => {
   it('signs out by the re-login rule, then signs in again with a fresh cookie', async () => {
     await signInPhone()
-    const page = await openApp(context, standIn.url)
+    const page = await openApp(suite.context, suite.standIn.url)
     await expect.poll(() => hash(page)).toBe(HOME_HASH)
     const oldToken = await storedToken(page)
-    await standIn.faults([{ operation: 'getCustomerInfo', kind: 'relogin', times: 1 }])
+    await suite.standIn.faults([{ operation: 'getCustomerInfo', kind: 'relogin', times: 1 }])
     await page.evaluate(() => {
       const root = document.getElementById('app') as HTMLElement & {
         __vue_app__: { config: { globalProperties: { $api: { getCustomerInfo: () => Promise<unknown> } } } }
@@ -172,13 +154,13 @@ describe('signing out and in again', () => {
     expect(token).toContain('SESSION=')
     expect(token).not.toBe(oldToken)
     const session = String(JSON.parse(token ?? '{}').value)
-    const fetched = (await standIn.log()).filter((call) => call.operation === 'getCustomerInfo')
+    const fetched = (await suite.standIn.log()).filter((call) => call.operation === 'getCustomerInfo')
     expect(fetched.at(-1)?.cookie).toBe(`${session}; LoginType=customer`)
   })
 
   it('changes the sign-in password, signs the customer out, and takes only the new password', async () => {
     await signInPhone()
-    const page = await openApp(context, standIn.url, '/pages/login/editPwd')
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/editPwd')
     await expect.poll(() => topFrame(page).getByText('修改密码').count()).toBe(1)
     const frame = topFrame(page)
     const newPassword = 'fresh-pass-2027'
@@ -188,7 +170,7 @@ describe('signing out and in again', () => {
     await expect.poll(() => toast(page).textContent()).toContain('修改成功')
     await waitForLogin(page)
     expect(await storedToken(page)).toBe('""')
-    const change = (await standIn.log()).find((call) => call.operation === 'changePassword')
+    const change = (await suite.standIn.log()).find((call) => call.operation === 'changePassword')
     expect(JSON.stringify(change)).not.toContain(newPassword)
 
     await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
