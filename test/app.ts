@@ -2,6 +2,7 @@
  * Page tests: the whole app (shell, platform layer, page table) mounted in happy-dom, its calls answered by
  * the stand-in in process. Each `openApp` starts from a fresh stand-in, store and page stack.
  */
+import { afterEach, beforeEach, vi } from 'vitest'
 import { createApp, type App } from 'vue'
 import { createPinia } from 'pinia'
 import type { FastifyInstance } from 'fastify'
@@ -21,6 +22,8 @@ import type { Fault } from '../server/faults'
 import type { LoggedCall } from '../server/callLog'
 import { standinTransport } from './standinTransport'
 import { settle } from './framework'
+import { fakeClock } from './clock'
+import { resetToasts } from './forms'
 
 export { settle }
 
@@ -43,7 +46,17 @@ export interface AppHarness {
     faults(list: Fault[]): Promise<void>
     log(): Promise<LoggedCall[]>
     signIn(customerId?: number): Promise<string>
+    /** the code of the last SMS the stand-in sent to the number */
+    sentCode(mobile: string): Promise<string>
   }
+  /** the logged calls of one operation, in order */
+  calls(operation: string): Promise<LoggedCall[]>
+  /** the operations called so far, in order */
+  operations(): Promise<string[]>
+  /** the elements of the page on top with the given data-testid */
+  all(testId: string): HTMLElement[]
+  /** the first of them; undefined at run time when there is none, so that a test can check it is gone */
+  one(testId: string): HTMLElement
   /** the routes of the page stack, bottom first */
   routes(): string[]
   /** the element of the page on top */
@@ -81,6 +94,26 @@ export async function closeApp(): Promise<void> {
   await server.close()
 }
 
+/**
+ * Registers the frame of a page test: the fake clock before each case; after it, the app closed while that
+ * clock still runs, so that what the pages schedule on their way out goes with it, then the real timers
+ * back. A file's own after-each registered before this call runs once all that is done; one registered
+ * after it runs before.
+ */
+export function useAppOnFakeClock(): void {
+  beforeEach(fakeClock)
+  afterEach(async () => {
+    await closeApp()
+    vi.useRealTimers()
+  })
+}
+
+/** `useAppOnFakeClock`, with the kit's toast forgotten before each case (see `resetToasts`). */
+export function usePageTests(): void {
+  beforeEach(resetToasts)
+  useAppOnFakeClock()
+}
+
 export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
   await closeApp()
   const server = await buildServer({ staticDir: null })
@@ -108,7 +141,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
         )
         return reply.cookie
       },
+      sentCode: async (mobile) => {
+        const reply = await control<{ code: string }>(
+          server,
+          'GET',
+          `/__standin/sms?mobile=${encodeURIComponent(mobile)}`,
+        )
+        return reply.code
+      },
     },
+    calls: async (operation) => (await harness.control.log()).filter((call) => call.operation === operation),
+    operations: async () => (await harness.control.log()).map((call) => call.operation),
+    all: (testId) => [...harness.top().querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)],
+    one: (testId) => harness.all(testId)[0],
     routes: () => getCurrentPages().map((page) => page.route),
     top: () => {
       const id = topPage.value?.id

@@ -58,6 +58,11 @@ export function toastText(): string {
   return shown.at(-1)?.textContent?.trim() ?? ''
 }
 
+/** The text of the kit's one toast element, shown or already hidden ('' before any toast). */
+export function toastElementText(): string {
+  return document.querySelector('.van-toast')?.textContent ?? ''
+}
+
 /**
  * Forgets the kit's toast, whose element went with the previous test's page body, so that the next toast is
  * drawn into the present one.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp } from '../../test/app'
+import { openApp, useAppOnFakeClock } from '../../test/app'
 import { fakeWechat, restoreWechat } from '../../test/wechat'
 import { navigateTo } from '@/platform/router'
 import { setStore, type GlobalState } from '@/store/global'
@@ -7,15 +7,10 @@ import { setStore, type GlobalState } from '@/store/global'
 // the member page asks WeChat for a login code
 beforeEach(() => {
   fakeWechat()
-  // the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
 })
-
-afterEach(async () => {
-  await closeApp()
-  restoreWechat()
-  vi.useRealTimers()
-})
+afterEach(restoreWechat)
+// the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
+useAppOnFakeClock()
 
 const WITH_MOBILE = { id: 10001, mobile: '13800138000' }
 const WITHOUT_MOBILE = { id: 10002, mobile: '' }

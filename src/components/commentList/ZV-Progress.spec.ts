@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import ZVProgress from './ZV-Progress.vue'
 import { resetStarRegistry, storeBox, storedBox, takeOrdinal } from './starRegistry'
+import { fakeClock } from '../../../test/clock'
 
 const ROW = { width: 100, height: 16, left: 20 }
 
@@ -25,7 +26,7 @@ function bar(props: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  fakeClock()
   resetStarRegistry()
 })
 

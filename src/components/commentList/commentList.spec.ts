@@ -4,6 +4,7 @@ import { $api } from '@/api'
 import type { Comment, CommentPage } from '@/api/types/comment'
 import CommentList from './commentList.vue'
 import { resetStarRegistry } from './starRegistry'
+import { fakeClock } from '../../../test/clock'
 
 const comment = (id: number, rate: Comment['rate'] = 4): Comment => ({
   id,
@@ -32,7 +33,7 @@ async function mountList(props: { id: string | number; type: string }) {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  fakeClock()
   resetStarRegistry()
 })
 

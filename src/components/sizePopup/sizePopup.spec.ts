@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import type { Material } from '@/api/types/goods'
 import { getCurrentPages } from '@/platform/router'
 import { setImagePreviewService } from '@/platform/imagePreview'
 import { goodsList } from '../../../server/seed/goods'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
+import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
+import { toastElementText } from '../../../test/forms'
+import { tap } from '../../../test/interact'
 import SizePopup from './sizePopup.vue'
 
 type Chooser = VueWrapper<InstanceType<typeof SizePopup>>
@@ -29,39 +30,26 @@ async function openChooser(goods: Material, onlyBuy = false, rest = false): Prom
 const sheet = () => chooser.find('[data-testid="size-popup"]')
 const sheetShown = () => sheet().exists() && sheet().isVisible()
 const find = (testId: string) => chooser.find(`[data-testid="${testId}"]`)
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
 
-async function calls(operation: string) {
-  return (await app.control.log()).filter((call) => call.operation === operation)
-}
-
-async function tap(testId: string, times = 1): Promise<void> {
-  for (let i = 0; i < times; i += 1) await find(testId).trigger('click')
-  await settle()
-}
+usePageTests()
 
 beforeEach(async () => {
-  // the kit keeps one toast, whose element went with the previous test's body
-  closeToast(true)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   app = await openApp({ signedIn: true })
 })
 
-afterEach(async () => {
+afterEach(() => {
   chooser?.unmount()
   setImagePreviewService(null)
-  await closeApp()
-  vi.useRealTimers()
 })
 
 describe('sizePopup open', () => {
   it('adds a goods with one spec and no option at once: no sheet, the toast, then addCallback', async () => {
     await openChooser(seeded(306))
     expect(sheetShown()).toBe(false)
-    expect((await calls('addCart')).map((call) => call.body)).toEqual([
+    expect((await app.calls('addCart')).map((call) => call.body)).toEqual([
       { goodsId: 306, materialOptionId: [], num: 1, rmsMaterialSpecId: '3061' },
     ])
-    expect(toastText()).toContain('添加购物车成功')
+    expect(toastElementText()).toContain('添加购物车成功')
     expect(chooser.emitted('addCallback')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1200)
     expect(chooser.emitted('addCallback')).toHaveLength(1)
@@ -73,14 +61,14 @@ describe('sizePopup open', () => {
     expect(find('size-add').exists()).toBe(false)
     expect(find('size-actions').text()).toBe('立即购买')
     expect(Number((sheet().element as HTMLElement).style.zIndex)).toBeGreaterThanOrEqual(10080)
-    expect(await calls('addCart')).toHaveLength(0)
+    expect(await app.calls('addCart')).toHaveLength(0)
   })
 
   it('sends the new total of a cart line unchanged in edit mode and then raises addCallback', async () => {
     chooser = mount(SizePopup, { attachTo: document.body })
     chooser.vm.open({ cartId: 8001, num: 7 }, true)
     await settle()
-    const [edit] = await calls('editCartNum')
+    const [edit] = await app.calls('editCartNum')
     expect(edit.query).toEqual({ cartId: '8001', num: '7' })
     expect(sheetShown()).toBe(false)
     expect(chooser.emitted('addCallback')).toHaveLength(1)
@@ -90,14 +78,14 @@ describe('sizePopup open', () => {
 describe('sizePopup choosing', () => {
   it('stops the quantity at the stock with "购买数量已超出库存数!", and minus at 1 changes nothing', async () => {
     await openChooser(seeded(104), true)
-    await tap('stepper-num')
+    await tap(find('stepper-num'))
     const plus = () => chooser.find('[aria-label="增加"]').trigger('click')
     const minus = () => chooser.find('[aria-label="减少"]').trigger('click')
     await minus()
     expect(find('stepper-num').text()).toBe('1')
     for (let i = 0; i < 3; i += 1) await plus()
     expect(find('stepper-num').text()).toBe('3')
-    expect(toastText()).toContain('购买数量已超出库存数!')
+    expect(toastElementText()).toContain('购买数量已超出库存数!')
   })
 
   it('moves isDefault in the caller’s spec list and sets the quantity back to 1', async () => {
@@ -121,14 +109,14 @@ describe('sizePopup choosing', () => {
     expect(chooser.findAll('.sp-chip--on[data-testid="option-chip"]').map((chip) => chip.text())).toEqual([
       '分装两盒',
     ])
-    await tap('size-add')
-    expect((await calls('addCart'))[0].body).toMatchObject({ materialOptionId: [12] })
+    await tap(find('size-add'))
+    expect((await app.calls('addCart'))[0].body).toMatchObject({ materialOptionId: [12] })
     await vi.advanceTimersByTimeAsync(1200)
 
     await openChooser(seeded(106))
     await chooser.findAll('[data-testid="option-chip"]')[0].trigger('click')
     await chooser.findAll('[data-testid="option-chip"]')[1].trigger('click')
-    await tap('size-buy')
+    await tap(find('size-buy'))
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
     expect(JSON.parse(getCurrentPages().at(-1)?.options.buyData ?? '')).toEqual({
       num: 1,
@@ -142,12 +130,12 @@ describe('sizePopup buying and adding', () => {
   it('refuses to buy more than the daily limit, sends nothing and stays open; adding takes all', async () => {
     await openChooser(seeded(106, { personDailyLimit: 2 }))
     for (let i = 0; i < 2; i += 1) await chooser.find('[aria-label="增加"]').trigger('click')
-    await tap('size-buy')
-    expect(toastText()).toContain('超过限购数量')
+    await tap(find('size-buy'))
+    expect(toastElementText()).toContain('超过限购数量')
     expect(app.routes()).toEqual(['pages/mall/home/index'])
     expect(sheetShown()).toBe(true)
-    await tap('size-add')
-    expect((await calls('addCart'))[0].body).toMatchObject({ num: 3, rmsMaterialSpecId: '1061' })
+    await tap(find('size-add'))
+    expect((await app.calls('addCart'))[0].body).toMatchObject({ num: 3, rmsMaterialSpecId: '1061' })
     await vi.advanceTimersByTimeAsync(1200)
     await settle()
     expect(sheetShown()).toBe(false)
@@ -157,31 +145,31 @@ describe('sizePopup buying and adding', () => {
   it('sends one line for taps during the call and its toast, and another after the toast', async () => {
     await app.control.faults([{ operation: 'addCart', kind: 'delay', delayMs: 300, times: 1 }])
     await openChooser(seeded(101))
-    await tap('size-add', 3)
+    await tap(find('size-add'), 3)
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    await tap('size-add', 2)
-    expect(await calls('addCart')).toHaveLength(1)
+    await tap(find('size-add'), 2)
+    expect(await app.calls('addCart')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1200)
     await openChooser(seeded(101))
-    await tap('size-add')
-    expect(await calls('addCart')).toHaveLength(2)
+    await tap(find('size-add'))
+    expect(await app.calls('addCart')).toHaveLength(2)
   })
 
   it('lets the customer try again after a refused add, and raises nothing for it', async () => {
     await app.control.faults([{ operation: 'addCart', kind: 'business', message: '库存不足', times: 1 }])
     await openChooser(seeded(101))
-    await tap('size-add')
-    expect(toastText()).toContain('库存不足')
-    await tap('size-add')
-    expect(await calls('addCart')).toHaveLength(2)
+    await tap(find('size-add'))
+    expect(toastElementText()).toContain('库存不足')
+    await tap(find('size-add'))
+    expect(await app.calls('addCart')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1200)
     expect(chooser.emitted('addCallback')).toHaveLength(1)
   })
 
   it('opens one order page for a double tap on "立即购买"', async () => {
     await openChooser(seeded(101))
-    await tap('size-buy', 2)
+    await tap(find('size-buy'), 2)
     await vi.waitFor(() =>
       expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/oldMall/commitOrder']),
     )

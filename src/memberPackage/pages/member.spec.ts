@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle } from '../../../test/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, settle, useAppOnFakeClock } from '../../../test/app'
 import { byText } from '../../../test/forms'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
 
+afterEach(restoreWechat)
 // the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  restoreWechat()
-  vi.useRealTimers()
-})
+useAppOnFakeClock()
 
 describe('the member page', () => {
   it('shows the non-member picture and "成为会员", renews the login code only, and leads home by its icon', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle } from '../../../test/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, settle, useAppOnFakeClock } from '../../../test/app'
 import { resetToasts, toastText } from '../../../test/forms'
 import { getCurrentPages, getRoute, navigateBack, navigateTo, type PageRoute } from '@/platform/router'
 import { isLoadingShown } from '@/platform/feedback'
@@ -7,15 +7,11 @@ import { isLoadingShown } from '@/platform/feedback'
 let restore: (() => void) | undefined
 
 // the kit's tab bar measures itself on timers: fake ones go with the test instead of firing after it
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
+useAppOnFakeClock()
 
-afterEach(async () => {
+afterEach(() => {
   restore?.()
   restore = undefined
-  await closeApp()
-  vi.useRealTimers()
 })
 
 describe('the invitation redirect', () => {

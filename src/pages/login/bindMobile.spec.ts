@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
-import { byText, inputByPlaceholder, pressKeys, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, settle, usePageTests } from '../../../test/app'
+import { byText, inputByPlaceholder, pressKeys, toastText, typeInto } from '../../../test/forms'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
 import { myCache } from '@/platform/storage'
 
 const NEW_NUMBER = '13900139000'
 
-beforeEach(() => {
-  resetToasts()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  restoreWechat()
-  vi.useRealTimers()
-})
-
-async function sentCode(app: AppHarness, mobile: string): Promise<string> {
-  const reply = await app.server.inject({ method: 'GET', url: `/__standin/sms?mobile=${mobile}` })
-  return (JSON.parse(reply.body) as { code: string }).code
-}
+afterEach(restoreWechat)
+usePageTests()
 
 describe('binding a mobile number after a WeChat sign-in', () => {
   it('goes from WeChat to the phone entry and code pages, binds, and lands on the sign-in page', async () => {
@@ -48,7 +35,7 @@ describe('binding a mobile number after a WeChat sign-in', () => {
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/login/loginByCode'))
     await vi.waitFor(() => expect(toastText()).toBe('验证码发送成功！'))
 
-    await pressKeys(document, await sentCode(app, NEW_NUMBER))
+    await pressKeys(document, await app.control.sentCode(NEW_NUMBER))
     await vi.waitFor(() => expect(toastText()).toBe('绑定成功，请重新登录'))
     const bind = (await app.control.log()).find((call) => call.operation === 'oauthBindMobile')
     expect(bind?.query).toMatchObject({ mobile: NEW_NUMBER })

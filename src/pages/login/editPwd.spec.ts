@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
-import { byText, inputByPlaceholder, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
+import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/forms'
 import { myCache } from '@/platform/storage'
 import { getStore, setStore } from '@/store/global'
 import { DEFAULT_SM2_PRIVATE_KEY } from '../../../server/handlers/signIn'
 
-beforeEach(() => {
-  resetToasts()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  vi.useRealTimers()
-})
+usePageTests()
 
 async function openEditPwd(): Promise<AppHarness> {
   const app = await openApp({ url: '/pages/login/editPwd', signedIn: true })

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
-import { byText, inputByPlaceholder, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
+import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/forms'
+import { tap } from '../../../test/interact'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
 import { getStore, setStore } from '@/store/global'
 import { myCache } from '@/platform/storage'
@@ -14,26 +15,13 @@ import { NO_UNION_ID_TEXT, UNION_ID_RETRIES } from '@/hooks/login'
 const LOGIN = '/pages/login/login'
 const HOME = 'pages/mall/home/index'
 
-beforeEach(() => {
-  resetToasts()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  restoreWechat()
-  vi.useRealTimers()
-})
+afterEach(restoreWechat)
+usePageTests()
 
 async function openLogin(options: Parameters<typeof openApp>[0] = {}): Promise<AppHarness> {
   const app = await openApp({ url: LOGIN, ...options })
   await vi.waitFor(() => expect(app.top().querySelector('[data-testid=agreement]')).not.toBeNull())
   return app
-}
-
-async function tap(el: HTMLElement): Promise<void> {
-  el.click()
-  await settle()
 }
 
 async function tick(app: AppHarness): Promise<void> {
@@ -50,10 +38,6 @@ async function passwordMode(app: AppHarness, account: string, password: string):
 async function afterSignedInToast(app: AppHarness, route: string): Promise<void> {
   await vi.advanceTimersByTimeAsync(1200)
   await vi.waitFor(() => expect(app.routes()).toEqual([route]))
-}
-
-async function operations(app: AppHarness): Promise<string[]> {
-  return (await app.control.log()).map((call) => call.operation)
 }
 
 describe('the sign-in page without the agreement ticked', () => {
@@ -75,7 +59,7 @@ describe('the sign-in page without the agreement ticked', () => {
     }
     expect(toastText()).toBe(text)
     expect(app.routes()).toEqual(['pages/login/login'])
-    expect(await operations(app)).toEqual([])
+    expect(await app.operations()).toEqual([])
     expect(wechat.signInProviders).not.toHaveBeenCalled()
   })
 
@@ -138,7 +122,7 @@ describe('password sign-in', () => {
     await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
     await tap(button)
 
-    expect(await operations(app)).toEqual(['appLogin', 'getCustomerInfo'])
+    expect(await app.operations()).toEqual(['appLogin', 'getCustomerInfo'])
     const [login, customer] = await app.control.log()
     expect(login.operation).toBe('appLogin')
     const body = login.body as Record<string, unknown>
@@ -182,11 +166,11 @@ describe('password sign-in', () => {
     await vi.waitFor(() => expect(toastText()).toBe('账号或密码错误'))
     expect(myCache('Token')).toBe('')
     expect(getStore('INVITEID')).toBe('20001')
-    expect(await operations(app)).toEqual(['appLogin'])
+    expect(await app.operations()).toEqual(['appLogin'])
     await typeInto(inputByPlaceholder(app.top(), '请输入密码'), DEFAULT_SIGN_IN_PASSWORD)
     await tap(byText(app.top(), '登录', 'button'))
     await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
-    expect(await operations(app)).toEqual(['appLogin', 'appLogin', 'getCustomerInfo'])
+    expect(await app.operations()).toEqual(['appLogin', 'appLogin', 'getCustomerInfo'])
   })
 
   it('keeps "登录" disabled until both the account and the password are typed', async () => {
@@ -207,12 +191,12 @@ describe('resuming with the start argument 1', () => {
     await vi.advanceTimersByTimeAsync(20)
     await settle()
     expect(getStore('vuex_arguments')).toBe('')
-    expect(await operations(app)).toEqual(['getCustomerInfo'])
+    expect(await app.operations()).toEqual(['getCustomerInfo'])
     setStartArgument('')
     raiseAppShow()
     await vi.advanceTimersByTimeAsync(20)
     await settle()
-    expect(await operations(app)).toEqual(['getCustomerInfo'])
+    expect(await app.operations()).toEqual(['getCustomerInfo'])
     await afterSignedInToast(app, HOME)
   })
 })
@@ -236,7 +220,7 @@ describe('WeChat sign-in', () => {
     const app = await openLogin()
     await wechatTap(app)
     expect(toastText()).toBe('')
-    expect(await operations(app)).toEqual([])
+    expect(await app.operations()).toEqual([])
   })
 
   it(`asks again at most ${UNION_ID_RETRIES} times while no union id comes, then says so`, async () => {
@@ -245,7 +229,7 @@ describe('WeChat sign-in', () => {
     await wechatTap(app)
     expect(wechat.signIn).toHaveBeenCalledTimes(UNION_ID_RETRIES + 1)
     expect(toastText()).toBe(NO_UNION_ID_TEXT)
-    expect(await operations(app)).toEqual([])
+    expect(await app.operations()).toEqual([])
   })
 
   it('signs in with the union id that a repeated ask brings', async () => {
@@ -296,7 +280,7 @@ describe('WeChat sign-in', () => {
     await wechatTap(app)
     expect(toastText()).toBe(text)
     expect(myCache('Token')).toBe('')
-    expect(await operations(app)).toEqual(['appLogin'])
+    expect(await app.operations()).toEqual(['appLogin'])
   })
 
   it('says "跳转失败" when the mini-program cannot be launched, and nothing without a WeChat share service', async () => {

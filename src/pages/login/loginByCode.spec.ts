@@ -1,35 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
-import { byText, pressKeys, resetToasts, toastText } from '../../../test/forms'
+import { describe, expect, it, vi } from 'vitest'
+import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
+import { byText, pressKeys, toastText } from '../../../test/forms'
 import { getStorageSync, myCache, setStorageSync } from '@/platform/storage'
 import { getStore } from '@/store/global'
 
 const TIMER_KEY = 'uCode2_$uCountDownTimestamp'
 
-beforeEach(() => {
-  resetToasts()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  vi.useRealTimers()
-})
+usePageTests()
 
 async function openCodePage(query: string, options: Parameters<typeof openApp>[0] = {}): Promise<AppHarness> {
   const app = await openApp({ url: `/pages/login/loginByCode?${query}`, ...options })
   await vi.waitFor(() => expect(app.top().querySelector('[data-testid=code-boxes]')).not.toBeNull())
   await settle()
   return app
-}
-
-async function sentCode(app: AppHarness, mobile: string): Promise<string> {
-  const reply = await app.server.inject({ method: 'GET', url: `/__standin/sms?mobile=${mobile}` })
-  return (JSON.parse(reply.body) as { code: string }).code
-}
-
-async function operations(app: AppHarness): Promise<string[]> {
-  return (await app.control.log()).map((call) => call.operation)
 }
 
 function timerText(app: AppHarness): string {
@@ -54,7 +37,7 @@ describe('the code entry page', () => {
     expect(end).toBeGreaterThan(Date.now() + 29000)
     expect(end).toBeLessThanOrEqual(Date.now() + 30000)
 
-    const code = await sentCode(app, '13800138000')
+    const code = await app.control.sentCode('13800138000')
     await pressKeys(document, code.slice(0, 5))
     expect(submitButton(app).hasAttribute('disabled')).toBe(true)
     await pressKeys(document, code.slice(5))
@@ -71,14 +54,14 @@ describe('the code entry page', () => {
     const app = await openCodePage('mobile=13800138000')
     await vi.advanceTimersByTimeAsync(100)
     await settle()
-    expect(await operations(app)).toEqual([])
+    expect(await app.operations()).toEqual([])
     expect(timerText(app)).toBe('12秒后重新获取')
 
     await pressKeys(document, '12')
     byText(app.top(), '12秒后重新获取', 'p').click()
     await settle()
     expect(toastText()).toBe('倒计时结束后再重新获取')
-    expect(await operations(app)).toEqual([])
+    expect(await app.operations()).toEqual([])
     expect(app.top().querySelector('.van-password-input')?.textContent?.trim()).toBe('')
   })
 
@@ -90,13 +73,13 @@ describe('the code entry page', () => {
     expect(getStorageSync(TIMER_KEY)).toBe('')
     byText(app.top(), '重新获取', 'p').click()
     await vi.waitFor(() => expect(timerText(app)).toBe('30秒后重新获取'))
-    expect(await operations(app)).toEqual(['sendCaptchaByMobile', 'sendCaptchaByMobile'])
+    expect(await app.operations()).toEqual(['sendCaptchaByMobile', 'sendCaptchaByMobile'])
   })
 
   it('keeps the customer signed out after a wrong code', async () => {
     const app = await openCodePage('mobile=13800138000')
     await vi.waitFor(() => expect(toastText()).toBe('验证码发送成功！'))
-    const code = await sentCode(app, '13800138000')
+    const code = await app.control.sentCode('13800138000')
     await pressKeys(document, code === '000000' ? '111111' : '000000')
     await vi.waitFor(() => expect(toastText()).toBe('验证码错误'))
     expect(myCache('Token')).toBe('')

@@ -1,17 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
-import { byText, inputByPlaceholder, resetToasts, toastText, typeInto } from '../../../test/forms'
+import { describe, expect, it, vi } from 'vitest'
+import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
+import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/forms'
 import { getStorageSync } from '@/platform/storage'
 
-beforeEach(() => {
-  resetToasts()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  vi.useRealTimers()
-})
+usePageTests()
 
 function codeButton(app: AppHarness): HTMLElement {
   return app.top().querySelector<HTMLElement>('[data-testid=code-button]')!
@@ -46,13 +38,10 @@ describe('the stand-alone SMS sign-in page', () => {
     expect(codeButton(app).style.background).toMatch(/#C8C9CC|200, 201, 204/i)
     expect(getStorageSync('uCode1_$uCountDownTimestamp')).not.toBe('')
     expect(getStorageSync('uCode2_$uCountDownTimestamp')).toBe('')
-    expect((await app.control.log()).map((call) => call.operation)).toEqual(['sendCaptchaByMobile'])
+    expect(await app.operations()).toEqual(['sendCaptchaByMobile'])
 
-    const reply = await app.server.inject({ method: 'GET', url: '/__standin/sms?mobile=13800138000' })
-    await typeInto(
-      inputByPlaceholder(app.top(), '请输入验证码'),
-      (JSON.parse(reply.body) as { code: string }).code,
-    )
+    const code = await app.control.sentCode('13800138000')
+    await typeInto(inputByPlaceholder(app.top(), '请输入验证码'), code)
     byText(app.top(), '登录', 'button').click()
     await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
     await vi.advanceTimersByTimeAsync(1200)

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { closeApp, openApp, settle, type AppHarness, type LogEntry } from '../../../test/app'
+import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
+import { fakeClock } from '../../../test/clock'
+import { tap } from '../../../test/interact'
 import type { Material } from '@/api/types/goods'
 import { config } from '@/config'
 import { setImagePreviewService } from '@/platform/imagePreview'
@@ -8,10 +10,6 @@ import { setPermissionService, type PermissionResult } from '@/platform/permissi
 import { setPhoneService } from '@/platform/phone'
 import { SEED } from '../../../server/seed'
 import type { SeckillSlotSeed } from '../../../server/seed/seckill'
-
-const FAKE: Parameters<typeof vi.useFakeTimers>[0] = {
-  toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
-}
 
 const seededGoods = structuredClone(SEED.goods)
 const seededSlots = structuredClone(SEED.seckill.slots)
@@ -48,22 +46,14 @@ async function openDetails(query: string, options: Parameters<typeof openApp>[0]
   return app
 }
 
-const calls = async (app: AppHarness, operation: string): Promise<LogEntry[]> =>
-  (await app.control.log()).filter((call) => call.operation === operation)
-
 const el = (app: AppHarness, testId: string) =>
   app.top().querySelector<HTMLElement>(`[data-testid=${testId}]`)
 const text = (app: AppHarness, testId: string) => el(app, testId)?.textContent?.replace(/\s+/g, '') ?? ''
-const tap = async (app: AppHarness, testId: string) => {
-  el(app, testId)!.click()
-  await settle()
-}
 const tapButton = async (app: AppHarness, label: string) => {
   const button = [...app.top().querySelectorAll<HTMLElement>('[data-testid=bar-actions] .van-button')].find(
     (candidate) => candidate.textContent?.includes(label),
   )
-  button!.click()
-  await settle()
+  await tap(button!)
 }
 const toastText = () =>
   [...document.querySelectorAll('.van-toast')].map((toast) => toast.textContent ?? '').join('|')
@@ -71,9 +61,9 @@ const toastText = () =>
 describe('goods details, normal mode', () => {
   it('loads the goods, then the store and two comments side by side', async () => {
     const app = await openDetails('materialId=101')
-    expect((await calls(app, 'getMaterial'))[0].query).toEqual({ materialId: '101' })
-    expect((await calls(app, 'merchantInfo'))[0].query).toEqual({ merchantId: '1' })
-    const [comments] = await calls(app, 'getCommentByGoods')
+    expect((await app.calls('getMaterial'))[0].query).toEqual({ materialId: '101' })
+    expect((await app.calls('merchantInfo'))[0].query).toEqual({ merchantId: '1' })
+    const [comments] = await app.calls('getCommentByGoods')
     expect(comments.path).toBe('/mall/api/customer/comment/goods/101')
     expect(comments.query).toEqual({ currentPage: '1', pageSize: '2', orderType: '2' })
 
@@ -166,13 +156,13 @@ describe('goods details, normal mode', () => {
     for (const open of [
       () => tapButton(app, '加入购物车'),
       () => tapButton(app, '立即购买'),
-      () => tap(app, 'cart-picture'),
+      () => tap(el(app, 'cart-picture')!),
     ]) {
       await open()
       expect(toastText()).toContain('店铺已打烊')
     }
     expect(document.querySelector('[data-testid=size-popup]')?.textContent ?? '').not.toContain('立即购买')
-    expect(await calls(app, 'addCart')).toHaveLength(0)
+    expect(await app.calls('addCart')).toHaveLength(0)
   })
 
   it('offers no cart control for a sold-out goods that still has stock, and shows "已售罄"', async () => {
@@ -201,9 +191,9 @@ describe('goods details, normal mode', () => {
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
 
     const single = await openDetails('materialId=104')
-    await tap(single, 'cart-picture')
-    await vi.waitFor(async () => expect(await calls(single, 'addCart')).toHaveLength(1))
-    expect((await calls(single, 'addCart'))[0].body).toEqual({
+    await tap(el(single, 'cart-picture')!)
+    await vi.waitFor(async () => expect(await single.calls('addCart')).toHaveLength(1))
+    expect((await single.calls('addCart'))[0].body).toEqual({
       goodsId: 104,
       materialOptionId: [],
       num: 1,
@@ -212,25 +202,25 @@ describe('goods details, normal mode', () => {
   })
 
   it('follows the store and collects the goods, changing the page only with the reloaded record', async () => {
-    vi.useFakeTimers(FAKE)
+    fakeClock()
     const app = await openDetails('materialId=101')
     expect(text(app, 'follow-button')).toBe('关注')
 
-    await tap(app, 'follow-button')
-    expect((await calls(app, 'followOrNot'))[0].query).toEqual({ merchantId: '1', followFlag: 'true' })
+    await tap(el(app, 'follow-button')!)
+    expect((await app.calls('followOrNot'))[0].query).toEqual({ merchantId: '1', followFlag: 'true' })
     expect(toastText()).toContain('关注成功')
     expect(text(app, 'follow-button')).toBe('关注')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(text(app, 'follow-button')).toBe('已关注')
-    expect(await calls(app, 'getMaterial')).toHaveLength(2)
+    expect(await app.calls('getMaterial')).toHaveLength(2)
 
-    await tap(app, 'follow-button')
-    expect((await calls(app, 'followOrNot'))[1].query.followFlag).toBe('false')
+    await tap(el(app, 'follow-button')!)
+    expect((await app.calls('followOrNot'))[1].query.followFlag).toBe('false')
     expect(toastText()).toContain('已取消关注')
 
-    await tap(app, 'bar-collect')
-    expect((await calls(app, 'collectOrNot'))[0].query).toEqual({ goodsId: '101', collectFlag: 'true' })
+    await tap(el(app, 'bar-collect')!)
+    expect((await app.calls('collectOrNot'))[0].query).toEqual({ goodsId: '101', collectFlag: 'true' })
     expect(document.querySelector('.van-toast--success')?.textContent).toContain('收藏成功')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
@@ -239,20 +229,20 @@ describe('goods details, normal mode', () => {
   })
 
   it('reloads nothing when a follow fails, and lets the customer try again', async () => {
-    vi.useFakeTimers(FAKE)
+    fakeClock()
     const app = await openDetails('materialId=101', {
       faults: [{ operation: 'followOrNot', kind: 'business', message: '关注失败', times: 1 }],
     })
-    await tap(app, 'follow-button')
+    await tap(el(app, 'follow-button')!)
     expect(toastText()).toContain('关注失败')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(await calls(app, 'getMaterial')).toHaveLength(1)
-    await tap(app, 'follow-button')
-    expect(await calls(app, 'followOrNot')).toHaveLength(2)
+    expect(await app.calls('getMaterial')).toHaveLength(1)
+    await tap(el(app, 'follow-button')!)
+    expect(await app.calls('followOrNot')).toHaveLength(2)
   })
 
   it('shows the server message for a goods that fails and switches to the home tab 1500 ms later', async () => {
-    vi.useFakeTimers(FAKE)
+    fakeClock()
     const app = await openApp({ url: '/pages/oldMall/goodsDetails?materialId=999', signedIn: true })
     await vi.waitFor(() => expect(toastText()).toContain('该商品已下架'))
     await vi.advanceTimersByTimeAsync(1400)
@@ -265,7 +255,7 @@ describe('goods details, normal mode', () => {
     const preview = vi.fn()
     setImagePreviewService(preview)
     const app = await openDetails('materialId=101')
-    await tap(app, 'main-picture')
+    await tap(el(app, 'main-picture')!)
     expect(preview).toHaveBeenCalledExactlyOnceWith({ urls: ['/img2/goods/101.png'], current: 0, loop: true })
     el(app, 'detail-pictures')!.querySelectorAll('img')[1].click()
     expect(preview).toHaveBeenLastCalledWith({
@@ -312,8 +302,8 @@ describe('goods details, normal mode', () => {
       const phone = vi.fn()
       setPhoneService(phone)
       const app = await openDetails('materialId=101')
-      await tap(app, 'bar-service')
-      await tap(app, 'contact-store')
+      await tap(el(app, 'bar-service')!)
+      await tap(el(app, 'contact-store')!)
       expect(asked).toHaveBeenCalledWith('CALL_PHONE')
       expect(phone).toHaveBeenCalledTimes(2 * dialled)
       if (dialled) expect(phone).toHaveBeenCalledWith(config.servicePhone)
@@ -338,13 +328,13 @@ describe('goods details, normal mode', () => {
 })
 
 describe('goods details, seckill mode', () => {
-  beforeEach(() => vi.useFakeTimers(FAKE))
+  beforeEach(fakeClock)
 
   it('counts down to the start, then loads again and offers the running offer', async () => {
     const app = await openDetails('type=skill&secKillId=7011')
-    expect((await calls(app, 'selectSecKillGoodsDetails'))[0].query).toEqual({ secKillId: '7011' })
-    expect(await calls(app, 'merchantInfo')).toHaveLength(0)
-    expect(await calls(app, 'getCommentByGoods')).toHaveLength(0)
+    expect((await app.calls('selectSecKillGoodsDetails'))[0].query).toEqual({ secKillId: '7011' })
+    expect(await app.calls('merchantInfo')).toHaveLength(0)
+    expect(await app.calls('getCommentByGoods')).toHaveLength(0)
     const band = () => text(app, 'seckill-band')
     expect(band()).toContain('¥19.9原价：¥39.9库存：20')
     expect(band()).toMatch(/距离开始：00:00:(39|40)/)
@@ -354,7 +344,7 @@ describe('goods details, seckill mode', () => {
     expect(el(app, 'cart-picture')).toBeNull()
 
     await vi.advanceTimersByTimeAsync(41000)
-    await vi.waitFor(async () => expect(await calls(app, 'selectSecKillGoodsDetails')).toHaveLength(2))
+    await vi.waitFor(async () => expect(await app.calls('selectSecKillGoodsDetails')).toHaveLength(2))
     await settle()
     expect(band()).toMatch(/距离结束：(01|02):00:00|距离结束：01:59:5\d/)
     expect(text(app, 'bar-actions')).toBe('立即抢购')
@@ -363,7 +353,7 @@ describe('goods details, seckill mode', () => {
   it('grabs a running offer, then shows it as grabbed after the reload', async () => {
     const app = await openDetails('type=skill&secKillId=7001')
     await tapButton(app, '立即抢购')
-    const [grab] = await calls(app, 'toBuySecKill')
+    const [grab] = await app.calls('toBuySecKill')
     expect(grab.body).toEqual({ secKillId: '7001', specId: 1011, time: Date.now() })
     expect(toastText()).toContain('抢购成功，已加入购物车')
     await vi.advanceTimersByTimeAsync(1000)
@@ -385,6 +375,6 @@ describe('goods details, seckill mode', () => {
     expect(text(app, 'seckill-band')).toContain('距离结束：00:00:00')
     await vi.advanceTimersByTimeAsync(10000)
     await settle()
-    expect(await calls(app, 'selectSecKillGoodsDetails')).toHaveLength(1)
+    expect(await app.calls('selectSecKillGoodsDetails')).toHaveLength(1)
   })
 })

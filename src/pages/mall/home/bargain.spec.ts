@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
-import { fireHook } from '@/platform/pageInstance'
-import { getCurrentPages, navigateBack, navigateTo, topPage } from '@/platform/router'
-import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../../test/app'
+import { describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
+import { toastElementText } from '../../../../test/forms'
+import { reachBottom, tap } from '../../../../test/interact'
 
 let app: AppHarness
 
@@ -13,8 +13,7 @@ async function openBargains(faults: Fault[] = []): Promise<void> {
   await settle()
 }
 
-const all = (testId: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`)]
-const rows = () => all('bargain-row')
+const rows = () => app.all('bargain-row')
 const row = (name: string) => {
   const found = rows().find((el) => el.textContent?.includes(name))
   if (!found) throw new Error(`no row of ${name}`)
@@ -22,45 +21,21 @@ const row = (name: string) => {
 }
 const cartIcon = (el: HTMLElement) =>
   el.querySelector<HTMLImageElement>('[data-testid="bargain-cart"]') as HTMLImageElement
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
 
-async function logged(operation: string) {
-  return (await app.control.log()).filter((call) => call.operation === operation)
-}
-
-async function reachBottom(): Promise<void> {
-  const page = topPage.value
-  if (page) fireHook(page, 'reachBottom')
-  await settle()
-}
-
-async function tap(el: HTMLElement, times = 1): Promise<void> {
-  for (let i = 0; i < times; i += 1) el.click()
-  await settle()
-}
-
-beforeEach(() => {
-  closeToast(true)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  vi.useRealTimers()
-})
+usePageTests()
 
 describe('bargain list', () => {
   it('shows the recommendations and the first page of six under "加载中..."', async () => {
     await openBargains([{ operation: 'goodsBargains', kind: 'delay', delayMs: 200, times: 1 }])
-    expect(document.querySelector('.van-toast')?.textContent).toContain('加载中...')
+    expect(toastElementText()).toContain('加载中...')
     await vi.advanceTimersByTimeAsync(200)
     await settle()
-    expect(all('good-card3')).toHaveLength(5)
+    expect(app.all('good-card3')).toHaveLength(5)
     expect(rows()).toHaveLength(6)
     expect(row('阳光玫瑰葡萄').textContent).toContain(' 省10元 阳光玫瑰葡萄（500g）')
     expect(row('阳光玫瑰葡萄').textContent).toContain('限购2份¥29.9 ¥39.9')
-    expect((await logged('goodsBargains'))[0].query).toEqual({ currentPage: '1', pageSize: '6' })
-    expect((await logged('goodsRecommendBargains'))[0].query).toEqual({ num: '5' })
+    expect((await app.calls('goodsBargains'))[0].query).toEqual({ currentPage: '1', pageSize: '6' })
+    expect((await app.calls('goodsRecommendBargains'))[0].query).toEqual({ num: '5' })
   })
 
   it('asks the next pages of six at the bottom and nothing once all are held', async () => {
@@ -70,7 +45,7 @@ describe('bargain list', () => {
     await reachBottom()
     expect(rows()).toHaveLength(13)
     await reachBottom()
-    expect((await logged('goodsBargains')).map((call) => call.query.currentPage)).toEqual(['1', '2', '3'])
+    expect((await app.calls('goodsBargains')).map((call) => call.query.currentPage)).toEqual(['1', '2', '3'])
   })
 
   it('starts again from the top at every show, and drops a page that answers after it', async () => {
@@ -83,9 +58,9 @@ describe('bargain list', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(500)
     await settle()
-    expect((await logged('goodsBargains')).map((call) => call.query.currentPage)).toEqual(['1', '2', '1'])
+    expect((await app.calls('goodsBargains')).map((call) => call.query.currentPage)).toEqual(['1', '2', '1'])
     expect(rows()).toHaveLength(6)
-    expect(await logged('goodsRecommendBargains')).toHaveLength(2)
+    expect(await app.calls('goodsRecommendBargains')).toHaveLength(2)
   })
 
   it('asks no further page after a failed one until the page shows again', async () => {
@@ -94,9 +69,9 @@ describe('bargain list', () => {
       { operation: 'goodsBargains', kind: 'business', message: '服务繁忙', times: 1 },
     ])
     await reachBottom()
-    expect(toastText()).toContain('服务繁忙')
+    expect(toastElementText()).toContain('服务繁忙')
     await reachBottom()
-    expect(await logged('goodsBargains')).toHaveLength(2)
+    expect(await app.calls('goodsBargains')).toHaveLength(2)
     expect(rows()).toHaveLength(6)
   })
 })
@@ -109,13 +84,13 @@ describe('bargain actions', () => {
     await tap(cartIcon(oranges()), 3)
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    expect(toastText()).toContain('添加购物车成功')
+    expect(toastElementText()).toContain('添加购物车成功')
     await tap(cartIcon(oranges()))
     await vi.advanceTimersByTimeAsync(1200)
     await settle()
     expect(cartIcon(oranges()).getAttribute('src')).toBe('/static/images/common/shopCar3.svg')
     await tap(cartIcon(oranges()))
-    const adds = await logged('addCart')
+    const adds = await app.calls('addCart')
     expect(adds.map((call) => call.body)).toEqual([
       { goodsId: 103, num: 1, rmsMaterialSpecId: 1032 },
       { goodsId: 103, num: 1, rmsMaterialSpecId: 1032 },
@@ -141,18 +116,18 @@ describe('bargain actions', () => {
 
   it('reloads the recommendations after a card has added its offer; two taps add two pieces', async () => {
     await openBargains()
-    const card = all('good-card3')[0]
+    const card = app.all('good-card3')[0]
     expect(card.querySelector('[data-testid="card3-saving"]')?.textContent).toBe('省10元')
     const icon = card.querySelector('[data-testid="card3-cart"]') as HTMLElement
     await tap(icon)
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    await tap(all('good-card3')[0].querySelector('[data-testid="card3-cart"]') as HTMLElement)
+    await tap(app.all('good-card3')[0].querySelector('[data-testid="card3-cart"]') as HTMLElement)
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(await logged('addCart')).toHaveLength(2)
-    expect(await logged('goodsRecommendBargains')).toHaveLength(3)
-    expect(all('good-card3')[0].querySelector('[data-testid="card3-cart"]')?.getAttribute('src')).toBe(
+    expect(await app.calls('addCart')).toHaveLength(2)
+    expect(await app.calls('goodsRecommendBargains')).toHaveLength(3)
+    expect(app.all('good-card3')[0].querySelector('[data-testid="card3-cart"]')?.getAttribute('src')).toBe(
       '/static/images/common/shopCar3.svg',
     )
   })

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../../test/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, settle, useAppOnFakeClock, type AppHarness, type Fault } from '../../../../test/app'
 import { installDevices, resetDevices, type DeviceOptions } from '../../../../test/devices'
 import { keepDialogHost } from '../../../../test/dialogs'
 import { navigateTo } from '@/platform/router'
@@ -27,15 +27,8 @@ keepDialogHost()
 let app: AppHarness
 let devices: ReturnType<typeof installDevices>
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  resetDevices()
-  vi.useRealTimers()
-})
+afterEach(resetDevices)
+useAppOnFakeClock()
 
 /** Opens the chooser on top of a page of its own, after the store holds what the case needs. */
 async function openChooser(
@@ -49,8 +42,7 @@ async function openChooser(
 }
 
 const cards = () => app.top().querySelectorAll('[data-testid=site-card]')
-const siteCalls = async () =>
-  (await app.control.log()).filter((call) => call.operation === 'pageByCondition2')
+const siteCalls = () => app.calls('pageByCondition2')
 
 function scrollListToEnd(): void {
   const list = app.top().querySelector<HTMLElement>('[data-testid=site-group]')!

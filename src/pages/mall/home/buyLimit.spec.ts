@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import type { SeckillMaterials, SeckillMaterialQuery, SeckillSlot } from '@/api/types/seckill'
 import { SHORT_COUNT_DOWN_MS } from '../../../../server/seed/seckill'
-import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../../test/app'
+import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
+import { toastElementText } from '../../../../test/forms'
+import { tap } from '../../../../test/interact'
 
 let app: AppHarness
 
@@ -14,41 +15,21 @@ async function openSeckill(faults: Fault[] = [], stays = true): Promise<void> {
   await settle()
 }
 
-const all = (selector: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-testid="${selector}"]`)]
-const one = (selector: string) => all(selector)[0]
-const countDown = () => one('count-down-row')?.textContent?.replace(/\s+/g, '') ?? ''
+const countDown = () => app.one('count-down-row')?.textContent?.replace(/\s+/g, '') ?? ''
 const row = (name: string) => {
-  const found = all('seckill-row').find((el) => el.textContent?.includes(name))
+  const found = app.all('seckill-row').find((el) => el.textContent?.includes(name))
   if (!found) throw new Error(`no row of ${name}`)
   return found
 }
 const rowButton = (name: string) =>
   row(name).querySelector<HTMLElement>('[data-testid="row-button"]') as HTMLElement
-const toastText = () => document.querySelector('.van-toast')?.textContent ?? ''
 
-async function logged(operation: string) {
-  return (await app.control.log()).filter((call) => call.operation === operation)
-}
-
-async function tap(el: HTMLElement, times = 1): Promise<void> {
-  for (let i = 0; i < times; i += 1) el.click()
-  await settle()
-}
-
-beforeEach(() => {
-  closeToast(true)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  vi.useRealTimers()
-})
+usePageTests()
 
 describe('seckill slots and count-downs', () => {
   it('chooses the first slot with "全部" first, and a slot not started counts down to its start', async () => {
     await openSeckill()
-    const slots = all('slot')
+    const slots = app.all('slot')
     expect(slots.map((slot) => slot.textContent?.replace(/^\d\d:00/, ''))).toEqual([
       '抢购中',
       '即将开始',
@@ -57,29 +38,29 @@ describe('seckill slots and count-downs', () => {
     ])
     expect(slots[0].className).toContain('seckill-slot--on')
     expect(countDown()).toMatch(/^距离结束：00:00:(39|40)$/)
-    expect(one('category').textContent).toBe('全部')
+    expect(app.one('category').textContent).toBe('全部')
 
     await tap(slots[1])
-    expect(all('slot')[1].className).toContain('seckill-slot--on')
+    expect(app.all('slot')[1].className).toContain('seckill-slot--on')
     expect(countDown()).toMatch(/^距离开始：00:00:(39|40)$/)
-    const [, asked] = await logged('getSecKillMaterialList')
+    const [, asked] = await app.calls('getSecKillMaterialList')
     expect(asked.body).toEqual({
       hour: Number(slots[1].textContent?.slice(0, 2)),
       recommendSecKillShowNum: 5,
       merchantId: null,
     })
-    expect(one('category').textContent).toBe('全部')
+    expect(app.one('category').textContent).toBe('全部')
     expect(row('阳光玫瑰葡萄').textContent).toContain('即将开始')
   })
 
   it('loads the slots again when the count-down ends, and the next slot counts down to its end', async () => {
     await openSeckill()
-    const nextHour = all('slot')[1].textContent?.slice(0, 5)
+    const nextHour = app.all('slot')[1].textContent?.slice(0, 5)
     await vi.advanceTimersByTimeAsync(SHORT_COUNT_DOWN_MS + 50)
     await settle()
-    expect(await logged('getSecKillTimeList')).toHaveLength(2)
-    expect(all('slot')).toHaveLength(3)
-    expect(all('slot')[0].textContent).toBe(`${nextHour}抢购中`)
+    expect(await app.calls('getSecKillTimeList')).toHaveLength(2)
+    expect(app.all('slot')).toHaveLength(3)
+    expect(app.all('slot')[0].textContent).toBe(`${nextHour}抢购中`)
     expect(countDown()).toMatch(/^距离结束：0[12]:\d\d:\d\d$/)
   })
 
@@ -87,10 +68,10 @@ describe('seckill slots and count-downs', () => {
     await openSeckill([{ operation: 'getSecKillTimeList', kind: 'hang' }])
     expect(countDown()).toMatch(/^距离开始：00:01:(39|40)$/)
     await vi.advanceTimersByTimeAsync(100000 + 50)
-    await vi.waitFor(async () => expect(await logged('getSecKillTimeList')).toHaveLength(2))
+    await vi.waitFor(async () => expect(await app.calls('getSecKillTimeList')).toHaveLength(2))
     await vi.advanceTimersByTimeAsync(300000)
     await settle()
-    expect(await logged('getSecKillTimeList')).toHaveLength(2)
+    expect(await app.calls('getSecKillTimeList')).toHaveLength(2)
   })
 
   it('reloads once, not in a loop, for a count-down the server gives as spent', async () => {
@@ -112,11 +93,11 @@ describe('seckill slots and count-downs', () => {
 
   it('keeps what the newest slot shows when an earlier slot’s answer comes in late', async () => {
     await openSeckill([{ operation: 'getSecKillMaterialList', kind: 'delay', delayMs: 500, times: 1 }])
-    await tap(all('slot')[1])
+    await tap(app.all('slot')[1])
     expect(row('阳光玫瑰葡萄')).toBeTruthy()
     await vi.advanceTimersByTimeAsync(600)
     await settle()
-    expect(all('seckill-row').map((el) => el.textContent?.slice(0, 6))).toEqual([
+    expect(app.all('seckill-row').map((el) => el.textContent?.slice(0, 6))).toEqual([
       '阳光玫瑰葡萄',
       '精品小番茄【',
       '全脂纯牛奶【',
@@ -137,10 +118,13 @@ describe('seckill offers', () => {
 
   it('lists a category’s offers alone and goes back to the top of the list', async () => {
     await openSeckill()
-    const list = one('seckill-list')
+    const list = app.one('seckill-list')
     list.scrollTop = 300
-    await tap(all('category')[2])
-    expect(all('seckill-row').map((el) => el.textContent?.slice(0, 5))).toEqual(['有机西兰花', '云南小土豆'])
+    await tap(app.all('category')[2])
+    expect(app.all('seckill-row').map((el) => el.textContent?.slice(0, 5))).toEqual([
+      '有机西兰花',
+      '云南小土豆',
+    ])
     await vi.advanceTimersByTimeAsync(100)
     expect(list.scrollTop).toBe(0)
   })
@@ -151,10 +135,10 @@ describe('seckill offers', () => {
     expect(rowButton('农家土鸡蛋').textContent).toBe(' 已抢购 ')
     await tap(rowButton('赣南脐橙'))
     await tap(rowButton('农家土鸡蛋'))
-    await tap(all('slot')[1])
+    await tap(app.all('slot')[1])
     expect(rowButton('阳光玫瑰葡萄').textContent).toBe(' 即将开始 ')
     await tap(rowButton('阳光玫瑰葡萄'))
-    expect(await logged('toBuySecKill')).toHaveLength(0)
+    expect(await app.calls('toBuySecKill')).toHaveLength(0)
     expect(app.routes()).toEqual(['pages/mall/home/buyLimit'])
 
     await tap(row('阳光玫瑰葡萄'))
@@ -176,32 +160,33 @@ describe('seckill offers', () => {
       return materials<SeckillMaterials>({ ...body, hour: body.hour === 99 ? firstHour : body.hour }) as never
     })
     await openSeckill([{ operation: 'toBuySecKill', kind: 'delay', delayMs: 300, times: 1 }])
-    await tap(all('slot')[1])
-    expect(all('slot')[1].className).toContain('seckill-slot--on')
+    await tap(app.all('slot')[1])
+    expect(app.all('slot')[1].className).toContain('seckill-slot--on')
 
     await tap(rowButton('红心火龙果'), 3)
     await vi.advanceTimersByTimeAsync(300)
     await settle()
-    expect(toastText()).toContain('抢购成功，已加入购物车')
+    expect(toastElementText()).toContain('抢购成功，已加入购物车')
     await tap(rowButton('红心火龙果'), 2)
-    const grabs = await logged('toBuySecKill')
+    const grabs = await app.calls('toBuySecKill')
     expect(grabs).toHaveLength(1)
     expect(grabs[0].body).toMatchObject({ secKillId: 7001, specId: 1011 })
 
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(all('slot')[0].className).toContain('seckill-slot--on')
+    expect(app.all('slot')[0].className).toContain('seckill-slot--on')
     expect(rowButton('红心火龙果').textContent).toBe(' 已抢购 ')
   })
 
   it('reloads the offers after a recommendation card’s grab, so that the card reads "已抢购"', async () => {
     await openSeckill()
-    const card = () => all('good-card2').find((el) => el.textContent?.includes('有机西兰花')) as HTMLElement
+    const card = () =>
+      app.all('good-card2').find((el) => el.textContent?.includes('有机西兰花')) as HTMLElement
     await tap(card().querySelector('[data-testid="card2-button"]') as HTMLElement)
     expect(app.routes().at(-1)).toBe('pages/mall/home/buyLimit')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(await logged('getSecKillTimeList')).toHaveLength(2)
+    expect(await app.calls('getSecKillTimeList')).toHaveLength(2)
     expect(card().querySelector('[data-testid="card2-button"]')?.textContent).toBe('已抢购')
   })
 })

@@ -14,8 +14,7 @@ async function openEvaluate(id: string, options: Parameters<typeof openApp>[0] =
   return app
 }
 
-const commentCalls = async (app: AppHarness) =>
-  (await app.control.log()).filter((call) => call.operation === 'getCommentByGoods')
+const commentCalls = (app: AppHarness) => app.calls('getCommentByGoods')
 
 describe('evaluation page', () => {
   it('lists the goods comments ten at a time up to the total and shows their text as text', async () => {

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
-import { closeApp, openApp, settle, type AppHarness, type Fault, type LogEntry } from '../../../../test/app'
+import { describe, expect, it, vi } from 'vitest'
+import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
+import { toastElementText } from '../../../../test/forms'
+import { reachBottom } from '../../../../test/interact'
 import { SHORT_COUNT_DOWN_MS } from '../../../../server/seed/seckill'
 import { fireHook } from '@/platform/pageInstance'
 import { navigateBack, reLaunch, topPage } from '@/platform/router'
@@ -9,15 +10,7 @@ import type { CommunitySite } from '@/api/types/site'
 
 let app: AppHarness
 
-beforeEach(() => {
-  closeToast(true)
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  vi.useRealTimers()
-})
+usePageTests()
 
 const WENSAN: Partial<CommunitySite> = { id: 1, siteName: '文三路社区站' }
 
@@ -43,19 +36,14 @@ async function placeGoods(): Promise<void> {
   await settle()
 }
 
-const calls = async (operation: string): Promise<LogEntry[]> =>
-  (await app.control.log()).filter((call) => call.operation === operation)
 const goodsBodies = async () =>
-  (await calls('homePageMaterial')).map((call) => call.body as Record<string, unknown>)
+  (await app.calls('homePageMaterial')).map((call) => call.body as Record<string, unknown>)
 const cards = () => app.top().querySelectorAll('[data-testid=good-card1]')
-const all = (testId: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-testid=${testId}]`)]
-const one = (testId: string) => all(testId)[0]
-const reachBottom = () => fireHook(topPage.value!, 'reachBottom')
 
 describe('home page: site and goods', () => {
   it('takes the site nearest the default point on a first start and lists the goods again for it', async () => {
     await openHome({ faults: [{ operation: 'pageByCondition2', kind: 'delay', delayMs: 300 }] })
-    const [sites] = await calls('pageByCondition2')
+    const [sites] = await app.calls('pageByCondition2')
     expect(sites.query).toEqual({
       currentPage: '1',
       pageSize: '10',
@@ -63,11 +51,11 @@ describe('home page: site and goods', () => {
       y: '30.274084',
       distance: '',
     })
-    expect(one('home-site').textContent).toContain('请选择配送站点')
+    expect(app.one('home-site').textContent).toContain('请选择配送站点')
     await placeGoods()
     expect(getStore('vuex_location')).toMatchObject(WENSAN)
     expect(getStore('vuex_isAu')).toBeNull()
-    expect(one('home-site').textContent).toContain('文三路社区站')
+    expect(app.one('home-site').textContent).toContain('文三路社区站')
     const bodies = await goodsBodies()
     expect(bodies).toHaveLength(2)
     expect(bodies[0]).not.toHaveProperty('siteId')
@@ -78,10 +66,9 @@ describe('home page: site and goods', () => {
   it('asks no site when one is chosen and pages the goods of that site at the bottom, each page once', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
-    expect(await calls('pageByCondition2')).toHaveLength(0)
+    expect(await app.calls('pageByCondition2')).toHaveLength(0)
     for (let reach = 0; reach < 3; reach += 1) {
-      reachBottom()
-      reachBottom()
+      await reachBottom(2)
       await placeGoods()
     }
     const bodies = await goodsBodies()
@@ -90,7 +77,7 @@ describe('home page: site and goods', () => {
     expect(new Set(bodies.map((body) => body.sortRule)).size).toBe(1)
     expect(bodies.every((body) => body.siteId === 1)).toBe(true)
     expect(cards()).toHaveLength(22)
-    expect(all('waterfall-left')[0].children.length).toBe(11)
+    expect(app.all('waterfall-left')[0].children.length).toBe(11)
   })
 
   it('asks no further page after a failed one until a category tap starts the list again', async () => {
@@ -99,14 +86,13 @@ describe('home page: site and goods', () => {
     await app.control.faults([
       { operation: 'homePageMaterial', kind: 'business', message: '商品加载失败', times: 1 },
     ])
-    reachBottom()
-    await settle()
-    expect(document.querySelector('.van-toast')?.textContent).toContain('商品加载失败')
-    reachBottom()
+    await reachBottom()
+    expect(toastElementText()).toContain('商品加载失败')
+    await reachBottom()
     await placeGoods()
     expect((await goodsBodies()).map((body) => body.currentPage)).toEqual([1, 2])
     expect(cards()).toHaveLength(10)
-    all('category')[2].click()
+    app.all('category')[2].click()
     await placeGoods()
     expect((await goodsBodies()).at(-1)).toMatchObject({ categoryId: 2, currentPage: 1 })
     expect(cards().length).toBeGreaterThan(0)
@@ -125,7 +111,7 @@ describe('home page: site and goods', () => {
     random.mockReturnValue(0.1)
     await openHome({ site: WENSAN })
     await placeGoods()
-    expect(all('category').map((el) => el.textContent?.trim())).toEqual([
+    expect(app.all('category').map((el) => el.textContent?.trim())).toEqual([
       '全部商品',
       '新鲜水果',
       '时令蔬菜',
@@ -134,24 +120,24 @@ describe('home page: site and goods', () => {
       '粮油调味',
       '乳品烘焙',
     ])
-    expect(all('category-chip')).toHaveLength(0)
+    expect(app.all('category-chip')).toHaveLength(0)
 
     random.mockReturnValue(0.9)
-    all('category')[1].click()
+    app.all('category')[1].click()
     await placeGoods()
-    expect(all('category-chip').map((el) => el.textContent?.trim())).toEqual([
+    expect(app.all('category-chip').map((el) => el.textContent?.trim())).toEqual([
       '全部商品',
       '苹果梨',
       '柑橘橙柚',
     ])
-    all('category-chip')[2].click()
+    app.all('category-chip')[2].click()
     await placeGoods()
-    all('category-chip')[0].click()
+    app.all('category-chip')[0].click()
     await placeGoods()
-    all('category')[3].click()
+    app.all('category')[3].click()
     await placeGoods()
-    expect(all('category-chip')).toHaveLength(0)
-    all('category')[0].click()
+    expect(app.all('category-chip')).toHaveLength(0)
+    app.all('category')[0].click()
     await placeGoods()
     const bodies = await goodsBodies()
     expect(bodies.map((body) => [body.categoryId, body.sortRule])).toEqual([
@@ -162,16 +148,16 @@ describe('home page: site and goods', () => {
       [3, 5],
       ['', 5],
     ])
-    expect(all('category-chip')).toHaveLength(0)
+    expect(app.all('category-chip')).toHaveLength(0)
   })
 
   it('never shows an answer of an earlier category, even when it comes last', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
     await app.control.faults([{ operation: 'homePageMaterial', kind: 'delay', delayMs: 10000, times: 1 }])
-    all('category')[1].click()
+    app.all('category')[1].click()
     await settle()
-    all('category')[5].click()
+    app.all('category')[5].click()
     await placeGoods()
     const grainOnly = cards().length
     expect(grainOnly).toBeGreaterThan(0)
@@ -186,50 +172,50 @@ describe('home page: offers and notices', () => {
   it('shows the platform coupons and receives all of them with one tap', async () => {
     await openHome({ site: WENSAN, signedIn: true })
     await placeGoods()
-    expect(all('coupon-tile').map((tile) => tile.textContent?.replace(/\s+/g, ''))).toEqual([
+    expect(app.all('coupon-tile').map((tile) => tile.textContent?.replace(/\s+/g, ''))).toEqual([
       '¥5满28元可用',
       '8.5折满50元可用',
       '¥3无门槛',
       '9.5折无门槛',
     ])
-    one('receive-coupons').click()
-    one('receive-coupons').click()
+    app.one('receive-coupons').click()
+    app.one('receive-coupons').click()
     await settle()
-    const accepted = await calls('acceptCoupon')
+    const accepted = await app.calls('acceptCoupon')
     expect(accepted.map((call) => call.body)).toEqual([[9001, 9002, 9003, 9004]])
-    expect(document.querySelector('.van-toast')?.textContent).toContain('领取成功')
-    expect(await calls('getPlatFormCouponList')).toHaveLength(1)
+    expect(toastElementText()).toContain('领取成功')
+    expect(await app.calls('getPlatFormCouponList')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
-    expect(await calls('getPlatFormCouponList')).toHaveLength(2)
-    expect(one('home-coupons')).toBeUndefined()
+    expect(await app.calls('getPlatFormCouponList')).toHaveLength(2)
+    expect(app.one('home-coupons')).toBeUndefined()
   })
 
   it('counts the running seckill slot down and asks the slots again at its end', async () => {
     await openHome({ site: WENSAN, signedIn: true })
     await placeGoods()
-    const section = one('home-seckill')
+    const section = app.one('home-seckill')
     expect(section.textContent).toContain('离结束')
-    expect(one('seckill-clock').textContent?.replace(/\s+/g, '')).toMatch(/^00:00:(3\d|40)$/)
+    expect(app.one('seckill-clock').textContent?.replace(/\s+/g, '')).toMatch(/^00:00:(3\d|40)$/)
     expect(section.querySelectorAll('[data-testid=good-card2]').length).toBeGreaterThan(0)
-    expect(await calls('getSecKillMaterialList')).toMatchObject([
+    expect(await app.calls('getSecKillMaterialList')).toMatchObject([
       { body: { recommendSecKillShowNum: 5, merchantId: null } },
     ])
     await vi.advanceTimersByTimeAsync(SHORT_COUNT_DOWN_MS)
     await settle()
-    expect(await calls('getSecKillTimeList')).toHaveLength(2)
-    expect(one('home-seckill').textContent).toContain('离结束')
+    expect(await app.calls('getSecKillTimeList')).toHaveLength(2)
+    expect(app.one('home-seckill').textContent).toContain('离结束')
   })
 
   it('opens the seckill page from the section and only the details from a card', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
-    one('home-seckill').querySelector<HTMLElement>('[data-testid=good-card2]')!.click()
+    app.one('home-seckill').querySelector<HTMLElement>('[data-testid=good-card2]')!.click()
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
     expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/oldMall/goodsDetails'])
     await navigateBack()
     await settle()
-    one('home-seckill').querySelector<HTMLElement>('.seckill__title')!.click()
+    app.one('home-seckill').querySelector<HTMLElement>('.seckill__title')!.click()
     await vi.waitFor(() =>
       expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/mall/home/buyLimit']),
     )
@@ -238,28 +224,28 @@ describe('home page: offers and notices', () => {
   it('shows the notices above the tab bar until closed, and again at the next show', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
-    expect(one('notice-bar').textContent).toContain('端午节期间各站点营业时间调整为')
-    one('close-notices').click()
+    expect(app.one('notice-bar').textContent).toContain('端午节期间各站点营业时间调整为')
+    app.one('close-notices').click()
     await settle()
-    expect(one('notice-bar')).toBeUndefined()
+    expect(app.one('notice-bar')).toBeUndefined()
     fireHook(topPage.value!, 'show')
     await settle()
-    expect(one('notice-bar')).toBeDefined()
-    one('open-notices').click()
+    expect(app.one('notice-bar')).toBeDefined()
+    app.one('open-notices').click()
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/noticeList'))
   })
 
   it('keeps the top bar opacity between 0 and 1 and shows the sticky category bar past the grid', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
-    const opacity = () => Number(one('top-background').style.opacity)
+    const opacity = () => Number(app.one('top-background').style.opacity)
     fireHook(topPage.value!, 'pageScroll', { scrollTop: -40 })
     await settle()
     expect(opacity()).toBe(0)
     fireHook(topPage.value!, 'pageScroll', { scrollTop: 5000 })
     await settle()
     expect(opacity()).toBe(1)
-    expect(Number(one('home-search').style.opacity)).toBe(0)
-    expect(one('sticky-categories')).toBeDefined()
+    expect(Number(app.one('home-search').style.opacity)).toBe(0)
+    expect(app.one('sticky-categories')).toBeDefined()
   })
 })

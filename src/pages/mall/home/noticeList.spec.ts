@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeApp, openApp, settle, type AppHarness } from '../../../../test/app'
-import { fireHook } from '@/platform/pageInstance'
-import { topPage } from '@/platform/router'
+import { reachBottom } from '../../../../test/interact'
 
 afterEach(closeApp)
 
@@ -13,14 +12,11 @@ describe('notice list', () => {
     await settle()
     expect(app.text()).toContain('通知公告')
     expect(notices(app)).toHaveLength(20)
-    fireHook(topPage.value!, 'reachBottom')
-    fireHook(topPage.value!, 'reachBottom')
-    await settle()
+    await reachBottom(2)
     expect(notices(app)).toHaveLength(26)
     expect(app.text()).toContain('没有更多了')
-    fireHook(topPage.value!, 'reachBottom')
-    await settle()
-    const asked = (await app.control.log()).filter((call) => call.operation === 'getNoticePage')
+    await reachBottom()
+    const asked = await app.calls('getNoticePage')
     expect(asked.map((call) => call.query)).toEqual([
       { currentPage: '1', pageSize: '20' },
       { currentPage: '2', pageSize: '20' },

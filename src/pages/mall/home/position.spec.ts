@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../../test/app'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openApp, settle, useAppOnFakeClock, type AppHarness, type Fault } from '../../../../test/app'
 import { installDevices, resetDevices } from '../../../../test/devices'
 import { navigateTo } from '@/platform/router'
 import { getStore } from '@/store/global'
@@ -10,15 +10,8 @@ const AT_PEOPLES_SQUARE = { longitude: 121.4752, latitude: 31.2305 }
 let app: AppHarness
 let devices: ReturnType<typeof installDevices>
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-})
-
-afterEach(async () => {
-  await closeApp()
-  resetDevices()
-  vi.useRealTimers()
-})
+afterEach(resetDevices)
+useAppOnFakeClock()
 
 async function openMap(from: string, faults?: Fault[]) {
   devices = installDevices({ permission: 1, position: AT_WENSAN })
