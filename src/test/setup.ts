@@ -1,6 +1,12 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { bindStore } from '@/store/global'
+
+/**
+ * Vant re-measures fixed bars with safe areas 100, 200 and 300 ms after they mount, on real timers it never
+ * clears. A file must outlive those timers, or they fire after its DOM is gone and fail a later file.
+ */
+const KIT_MEASURE_TAIL_MS = 350
 
 beforeEach(() => {
   if (typeof localStorage !== 'undefined') localStorage.clear()
@@ -11,4 +17,10 @@ beforeEach(() => {
 
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''
+})
+
+afterAll(async () => {
+  if (typeof document === 'undefined') return
+  vi.useRealTimers()
+  await new Promise((resolve) => globalThis.setTimeout(resolve, KIT_MEASURE_TAIL_MS))
 })
