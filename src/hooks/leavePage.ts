@@ -1,4 +1,4 @@
-/** Back one page; a sign-in page opened by a relaunch has none beneath it and leads home instead. */
+/** Back one page; a page opened by a relaunch or a link has none beneath it and leads home instead. */
 import { INDEX_URL } from '@/app/tabBar'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 
