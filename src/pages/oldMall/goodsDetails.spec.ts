@@ -279,6 +279,21 @@ describe('goods details, normal mode', () => {
     await opened('all-comments', 'pages/mall/home/evaluate', { id: '101' })
   })
 
+  it('opens one search page for a tap, which focuses the read-only box and then clicks it', async () => {
+    const app = await openDetails('materialId=101')
+    const { navigateBack } = await import('@/platform/router')
+    for (let visit = 0; visit < 2; visit++) {
+      const input = el(app, 'goods-search')!.querySelector('input')!
+      input.focus()
+      input.click()
+      await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/search'))
+      await settle()
+      expect(app.routes()).toEqual(['pages/oldMall/goodsDetails', 'pages/mall/home/search'])
+      await navigateBack()
+      await settle()
+    }
+  })
+
   it('pushes the store page from the back arrow when needIndex is "true"', async () => {
     const app = await openDetails('materialId=201&needIndex=true')
     app.top().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
@@ -354,7 +369,8 @@ describe('goods details, seckill mode', () => {
     const app = await openDetails('type=skill&secKillId=7001')
     await tapButton(app, '立即抢购')
     const [grab] = await app.calls('toBuySecKill')
-    expect(grab.body).toEqual({ secKillId: '7001', specId: 1011, time: Date.now() })
+    // both ids come from the offer in the record's first spec
+    expect(grab.body).toEqual({ secKillId: 7001, specId: 1011, time: Date.now() })
     expect(toastText()).toContain('抢购成功，已加入购物车')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
