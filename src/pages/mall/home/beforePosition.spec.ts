@@ -182,6 +182,18 @@ describe('site chooser', () => {
     expect(app.routes()).toEqual(['pages/mall/home/search'])
   })
 
+  it.each([
+    ['choosing a site', '[data-testid=choose-history]'],
+    ['the back arrow', '.van-nav-bar__left'],
+  ])('leads home after %s when it was opened by a link, with no page beneath', async (_, selector) => {
+    devices = installDevices({ permission: 1, position: AT_WENSAN })
+    app = await openApp({ url: `/${CHOOSER}?from=order` })
+    setStore('vuex_historyLocation', site(2))
+    await settle()
+    app.top().querySelector<HTMLElement>(selector)!.click()
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']))
+  })
+
   it('starts the app again on the home page when opened from it', async () => {
     await openChooser({ from: 'index' })
     await vi.advanceTimersByTimeAsync(1000)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, settle, type AppHarness } from '../../../../test/app'
 import { reachBottom } from '../../../../test/interact'
 
@@ -21,5 +21,12 @@ describe('notice list', () => {
       { currentPage: '1', pageSize: '20' },
       { currentPage: '2', pageSize: '20' },
     ])
+  })
+
+  it('leads home from its back arrow when it was opened by a link', async () => {
+    const app = await openApp({ url: '/pages/mall/home/noticeList' })
+    await settle()
+    app.top().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']))
   })
 })
