@@ -53,8 +53,12 @@ export function useSiteGroup(options: SiteGroupOptions) {
 
   const chosenSite = (): ChosenSite | undefined => (store.vuex_location?.id ? store.vuex_location : undefined)
 
-  /** Asked after the delay, around the held located address; nothing is asked once the list has gone. */
+  /**
+   * Asked after the delay, around the held located address; nothing is asked once the list has gone. A page
+   * still waiting belongs to a list that a newer load has replaced, so it is never asked.
+   */
   function fetchPage(currentPage: number, pageSize: number): Promise<PageResult<CommunitySite>> {
+    clearTimeout(timer)
     return new Promise((resolve) => {
       timer = setTimeout(() => {
         if (gone) return

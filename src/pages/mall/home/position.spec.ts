@@ -66,6 +66,16 @@ describe('site map', () => {
     expect(app.routes()).toEqual(['pages/mall/home/index'])
   })
 
+  it('asks the list once when located again before the first list went out', async () => {
+    await openMap('order')
+    app.top().querySelector<HTMLElement>('[data-testid=map-relocate]')!.click()
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(await app.calls('pageByCondition2')).toHaveLength(1)
+    expect(cards()).toHaveLength(10)
+  })
+
   it('shows the sites of the latest locate, whatever answer of an earlier one comes late', async () => {
     await openMap('order', [{ operation: 'pageByCondition2', kind: 'delay', delayMs: 5000, times: 1 }])
     await vi.advanceTimersByTimeAsync(1000)
