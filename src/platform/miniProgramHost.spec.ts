@@ -62,4 +62,14 @@ describe('the mini-program host', () => {
     post({ type: RETURN_MESSAGE }, frame().contentWindow)
     await expect(launched).resolves.toBeUndefined()
   })
+
+  it('can be closed from its capsule, which hands back nothing and brings the app back', async () => {
+    const shown = vi.fn()
+    onAppShow(shown)
+    const launched = openMiniProgram({ appId: 'gh_bind', path: '/pages/bindMobile?unionId=u' })
+    document.querySelector<HTMLElement>('[data-testid=mini-program-close]')?.click()
+    await expect(launched).resolves.toBeUndefined()
+    expect(isMiniProgramOpen()).toBe(false)
+    expect(shown).toHaveBeenCalledOnce()
+  })
 })

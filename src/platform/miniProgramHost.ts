@@ -54,16 +54,28 @@ export function openMiniProgram(request: MiniProgramRequest): Promise<unknown> {
     frame.style.cssText = 'width:100%;height:100%;border:0;display:block;'
     host.appendChild(frame)
 
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.contentWindow || event.origin !== address.origin) return
-      if (!isMiniProgramReturn(event.data)) return
+    // the close control of the host's capsule: leaving without a value, as closing a mini-program does
+    const close = document.createElement('button')
+    close.type = 'button'
+    close.textContent = '关闭'
+    close.dataset.testid = 'mini-program-close'
+    close.style.cssText =
+      'position:absolute;top:8px;right:8px;padding:4px 12px;border:1px solid #ddd;border-radius:14px;' +
+      'background:rgba(255,255,255,.9);font-size:13px;color:#333;'
+    host.appendChild(close)
+
+    const finish = (value: unknown) => {
       window.removeEventListener('message', onMessage)
       host.remove()
       openHost = null
-      const { value } = event.data
       resolve(value)
       raiseAppShow({ referrerInfo: { appId: request.appId, extraData: isRecord(value) ? value : undefined } })
     }
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || event.origin !== address.origin) return
+      if (isMiniProgramReturn(event.data)) finish(event.data.value)
+    }
+    close.addEventListener('click', () => finish(undefined))
 
     window.addEventListener('message', onMessage)
     openHost = host
