@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
+import { navigateBack, navigateTo } from '@/platform/router'
 import type { SeckillMaterials, SeckillMaterialQuery, SeckillSlot } from '@/api/types/seckill'
 import { SHORT_COUNT_DOWN_MS } from '../../../../server/seed/seckill'
 import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
@@ -37,6 +38,10 @@ describe('seckill slots and count-downs', () => {
       '即将开始',
     ])
     expect(slots[0].className).toContain('seckill-slot--on')
+    // the slots and the count-down stay in view while the offers scroll
+    const list = app.one('seckill-list')
+    expect([slots[0], app.one('count-down-row')].some((el) => list.contains(el))).toBe(false)
+    expect(list.contains(app.one('category-strip'))).toBe(true)
     expect(countDown()).toMatch(/^距离结束：00:00:(39|40)$/)
     expect(app.one('category').textContent).toBe('全部')
 
@@ -88,6 +93,18 @@ describe('seckill slots and count-downs', () => {
   it('closes the page at once for an empty slot list', async () => {
     vi.spyOn($api, 'getSecKillTimeList').mockImplementation(() => Promise.resolve([] as never))
     await openSeckill([], false)
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']))
+  })
+
+  it('closes itself, not the details page on top, when the slots run out while it is hidden', async () => {
+    await openSeckill()
+    await navigateTo({ url: '/pages/oldMall/goodsDetails?secKillId=7001&type=skill' })
+    await settle()
+    vi.spyOn($api, 'getSecKillTimeList').mockImplementation(() => Promise.resolve([] as never))
+    await vi.advanceTimersByTimeAsync(SHORT_COUNT_DOWN_MS + 50)
+    await settle()
+    expect(app.routes()).toEqual(['pages/mall/home/buyLimit', 'pages/oldMall/goodsDetails'])
+    await navigateBack()
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']))
   })
 
