@@ -3,6 +3,7 @@
  * The framework keeps the acceptance itself, outside the app's own storage keys.
  */
 import { shallowRef } from 'vue'
+import { FRAMEWORK_KEY_PREFIX } from './storage'
 
 export interface PrivacyLink {
   text: string
@@ -23,7 +24,7 @@ export interface PrivacyTemplate {
   declineText: string
 }
 
-const ACCEPTED_KEY = '__framework_privacy_accepted'
+const ACCEPTED_KEY = `${FRAMEWORK_KEY_PREFIX}privacy_accepted`
 
 export const privacyPrompt = shallowRef<PrivacyTemplate | null>(null)
 /** Set when the customer declines: the app quits and shows nothing further. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync, myCache, setStorageSync } from './storage'
+import { answerPrivacy, askPrivacy, privacyAccepted } from './privacy'
+import { clearStorageSync, getStorageSync, myCache, setStorageSync } from './storage'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -25,5 +26,28 @@ describe('myCache', () => {
     expect(myCache('Token')).toBeFalsy()
     localStorage.setItem('Token', '{broken')
     expect(getStorageSync('Token')).toBe('')
+  })
+})
+
+describe('clearStorageSync', () => {
+  it("empties the app's storage but keeps the privacy consent the framework remembers", async () => {
+    const asked = askPrivacy({
+      version: '1',
+      title: 't',
+      message: 'm',
+      links: [],
+      separator: '',
+      tail: '',
+      acceptText: 'a',
+      declineText: 'd',
+    })
+    answerPrivacy(true)
+    await asked
+    myCache('Token', 'SESSION=abc', 60)
+    setStorageSync('history', ['苹果'])
+    clearStorageSync()
+    expect(myCache('Token')).toBeFalsy()
+    expect(getStorageSync('history')).toBe('')
+    expect(privacyAccepted('1')).toBe(true)
   })
 })

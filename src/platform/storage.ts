@@ -31,9 +31,15 @@ export function removeStorageSync(key: string): void {
   }
 }
 
+/** Keys the framework keeps for itself beside the app's storage (the privacy consent). */
+export const FRAMEWORK_KEY_PREFIX = '__framework_'
+
+/** Empties the app's storage; what the framework remembers for itself stays, as on the phone. */
 export function clearStorageSync(): void {
   try {
-    localStorage.clear()
+    const keys: string[] = []
+    for (let i = 0; i < localStorage.length; i += 1) keys.push(localStorage.key(i) ?? '')
+    for (const key of keys) if (!key.startsWith(FRAMEWORK_KEY_PREFIX)) localStorage.removeItem(key)
   } catch {
     // nothing to clear
   }
