@@ -8,7 +8,8 @@ import { bindStore } from './store/global'
 import { installCatalogue, installGlobalValues, installStoreAccess } from './app/globals'
 import { startFramework } from './platform/start'
 import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from './pages'
-import { PRIVACY_TEMPLATE } from './app/privacyTemplate'
+import { privacyTemplateFor } from './app/privacyTemplate'
+import { platformName } from './platform/os'
 import './styles/base.css'
 // desktop browsers: mouse events drive the kit's touch-only controls (number keyboard, swipe cells)
 import '@vant/touch-emulator'
@@ -25,4 +26,9 @@ installStoreAccess(app)
 app.use(pinia)
 
 app.mount('#app')
-void startFramework({ pages: PAGE_TABLE, entry: ENTRY_PAGE, tabBar: TAB_BAR, privacy: PRIVACY_TEMPLATE })
+void startFramework({
+  pages: PAGE_TABLE,
+  entry: ENTRY_PAGE,
+  tabBar: TAB_BAR,
+  privacy: privacyTemplateFor(platformName()),
+})

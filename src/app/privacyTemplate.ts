@@ -1,5 +1,6 @@
 /** The first-start privacy prompt of the Android build; its links open the two policy pages. */
 import type { PrivacyTemplate } from '@/platform/privacy'
+import type { PlatformName } from '@/platform/os'
 import { config } from '@/config'
 
 export const PRIVACY_TEMPLATE: PrivacyTemplate = {
@@ -15,4 +16,9 @@ export const PRIVACY_TEMPLATE: PrivacyTemplate = {
   tail: '全部条款，您同意并接受全部条款后可开始使用我们的服务。',
   acceptText: '同意并继续',
   declineText: '退出应用',
+}
+
+/** Only the Android build asks before its first page; iOS starts without the prompt. */
+export function privacyTemplateFor(platform: PlatformName): PrivacyTemplate | undefined {
+  return platform === 'android' ? PRIVACY_TEMPLATE : undefined
 }
