@@ -96,10 +96,6 @@ export function hideTabBar(): void {
   frameworkTabBarHidden.value = true
 }
 
-export function showTabBar(): void {
-  frameworkTabBarHidden.value = false
-}
-
 /** Navigations run one after another, so a lazy page that is still loading cannot interleave with the next. */
 let queue: Promise<unknown> = Promise.resolve()
 
