@@ -4,8 +4,8 @@
  */
 import type { Component } from 'vue'
 import type { PageRoute } from '@/platform/router'
-import { ENTRY_PAGE, TAB_PAGES } from '@/app/tabBar'
-export { ENTRY_PAGE, INDEX_URL, TAB_BAR, TAB_PAGES } from '@/app/tabBar'
+import { ENTRY_PAGE, TAB_PAGES } from '@/appConfig'
+export { ENTRY_PAGE, INDEX_URL, TAB_BAR, TAB_PAGES } from '@/appConfig'
 import HomePage from '@/pages/mall/home/index.vue'
 
 interface RouteEntry {

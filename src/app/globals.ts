@@ -4,12 +4,8 @@ import { config } from '@/config'
 import { $api } from '@/api'
 import { $utils } from '@/utils'
 import { GLOBAL_KEYS, getStore, setStore } from '@/store/global'
-import { INDEX_URL } from '@/app/tabBar'
+import { CHANNEL_ID, INDEX_URL, WX_TYPE } from '@/appConfig'
 import { $isResolve, $onLaunched } from './launch'
-
-/** The release version of a mini-program. */
-export const WX_TYPE = 0
-export const CHANNEL_ID = 'ccb'
 
 export function installGlobalValues(app: App): void {
   Object.assign(app.config.globalProperties, {

@@ -1,5 +1,5 @@
 /** Back one page; a page opened by a relaunch or a link has none beneath it and leads home instead. */
-import { INDEX_URL } from '@/app/tabBar'
+import { INDEX_URL } from '@/appConfig'
 import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 
 export function leavePage(): void {

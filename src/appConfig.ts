@@ -1,4 +1,7 @@
-/** The entry page and the three tab pages, shared by the page table, the custom tab bar and the pages. */
+/**
+ * The app's own configuration, fixed in the package (the deployment settings are in config.ts): the entry
+ * page, the tab bar and the fixed global values. A leaf that every folder may read.
+ */
 import type { TabBarDefinition } from '@/platform/router'
 
 export const ENTRY_PAGE = 'pages/mall/home/index'
@@ -30,3 +33,7 @@ export const TAB_BAR: TabBarDefinition = {
     },
   ],
 }
+
+/** The release version of a mini-program. */
+export const WX_TYPE = 0
+export const CHANNEL_ID = 'ccb'
