@@ -14,6 +14,27 @@ export interface SeckillSlot {
   endDistance: number
 }
 
+/**
+ * Which end of a slot its count-down runs to: true for its end, false for its start. The statuses beyond
+ * 0 and 1 fall on different sides on different screens, so each screen names the rule it follows.
+ */
+export type SlotEndRule = (slot: Pick<SeckillSlot, 'status'>) => boolean
+
+/** Only a slot not yet started (0) counts to its start; any other status counts to its end. */
+export const countsToEndUnlessNotStarted: SlotEndRule = (slot) => Number(slot.status) !== 0
+
+/** Only a running slot (1) counts to its end; any other status counts to its start. */
+export const countsToEndWhenRunning: SlotEndRule = (slot) => Number(slot.status) === 1
+
+/** The ms the slot's count-down runs under a rule; an absent or negative time counts as spent (0). */
+export function slotCountDown(
+  slot: Pick<SeckillSlot, 'status' | 'startDistance' | 'endDistance'>,
+  toEnd: SlotEndRule,
+): number {
+  const ms = Number(toEnd(slot) ? slot.endDistance : slot.startDistance)
+  return Number.isFinite(ms) && ms > 0 ? ms : 0
+}
+
 export interface SeckillItem {
   /** the seckill offer, sent as `secKillId` */
   id: GoodsId

@@ -7,7 +7,14 @@ import { $api } from '@/api'
 import type { PageResult } from '@/api/types/common'
 import type { CouponOffer } from '@/api/types/goods'
 import type { Notice } from '@/api/types/home'
-import type { BargainItem, SeckillItem, SeckillMaterials, SeckillSlot } from '@/api/types/seckill'
+import {
+  countsToEndWhenRunning,
+  slotCountDown,
+  type BargainItem,
+  type SeckillItem,
+  type SeckillMaterials,
+  type SeckillSlot,
+} from '@/api/types/seckill'
 import { latestOnly } from '@/hooks/latestOnly'
 
 export const SECKILL_SHOWN = 5
@@ -54,10 +61,7 @@ export function useHomeOffers() {
       return
     }
     slot.value = first
-    countDown.value = Math.max(
-      0,
-      Number(Number(first.status) === 1 ? first.endDistance : first.startDistance) || 0,
-    )
+    countDown.value = slotCountDown(first, countsToEndWhenRunning)
     countDownRun.value += 1
     seckillItems.value = allSeckillItems(await latestSeckill(first.startHour))
   }
