@@ -1,6 +1,6 @@
 /**
  * Typed modules over the catalogue: the form of each row decides the arguments of its function, the
- * module decides the answer each function promises unless the caller names its own.
+ * module declares the answer each function completes with.
  */
 import { CATALOGUE, type FormOf, type ListBodyOperation, type ModuleOperation } from './catalogue'
 import type { ArgumentForm, CatalogueModule } from './operation'
@@ -14,39 +14,40 @@ export type WireList = readonly WireId[]
 type BodyOf<N> = N extends ListBodyOperation ? WireList : WireRecord
 
 export type CallOf<F extends ArgumentForm, D, B = WireRecord> = F extends 'body'
-  ? <T = D>(body: B) => Promise<T>
+  ? (body: B) => Promise<D>
   : F extends 'query'
-    ? <T = D>(query?: WireRecord) => Promise<T>
+    ? (query?: WireRecord) => Promise<D>
     : F extends 'queryEmptyBody'
-      ? <T = D>(query: WireRecord) => Promise<T>
+      ? (query: WireRecord) => Promise<D>
       : F extends 'none'
-        ? <T = D>() => Promise<T>
+        ? () => Promise<D>
         : F extends 'bodyQuery'
-          ? <T = D>(body: B, query: WireRecord) => Promise<T>
+          ? (body: B, query: WireRecord) => Promise<D>
           : F extends 'queryPathId'
-            ? <T = D>(query: WireRecord, id: WireId) => Promise<T>
+            ? (query: WireRecord, id: WireId) => Promise<D>
             : (first?: unknown, second?: unknown, third?: unknown) => void
 
-/** The answer each operation of a module promises by default: every name of the module, and no other. */
+/** The answer each operation of a module completes with: every name of the module, and no other. */
 export type Answers<M extends CatalogueModule, A> = Record<ModuleOperation<M>, unknown> &
   Record<Exclude<keyof A, ModuleOperation<M>>, never>
 
 /** One typed function per operation of the module, its arguments given by the row's form. */
-type Calls<M extends CatalogueModule, A extends Record<ModuleOperation<M>, unknown>> = {
+export type ModuleCalls<M extends CatalogueModule, A extends Answers<M, A>> = {
   readonly [N in ModuleOperation<M>]: CallOf<FormOf<N>, A[N], BodyOf<N>>
 }
-
-export type ModuleCalls<M extends CatalogueModule, A extends Answers<M, A>> = Calls<M, A>
 
 export type Call = (...args: unknown[]) => Promise<unknown>
 /** Puts a condition in front of one operation, e.g. sending only while signed in. */
 export type CallWrapper = (call: Call) => Call
 
-/** The module's operations as functions; the result is frozen, like the table it comes from. */
-export function buildModule<M extends CatalogueModule>(
+/**
+ * The module's operations as functions; the result is frozen, like the table it comes from. The answer
+ * types are the caller's declaration: the client hands over whatever payload the server sent.
+ */
+export function buildModule<M extends CatalogueModule, A extends Answers<M, A>>(
   module: M,
   wrappers: Partial<Record<ModuleOperation<M>, CallWrapper>> = {},
-): Calls<M, Record<ModuleOperation<M>, unknown>> {
+): ModuleCalls<M, A> {
   const calls: Record<string, unknown> = {}
   for (const spec of CATALOGUE) {
     if (spec.module !== module) continue
@@ -58,5 +59,5 @@ export function buildModule<M extends CatalogueModule>(
     const wrap = (wrappers as Record<string, CallWrapper | undefined>)[spec.name]
     calls[spec.name] = wrap ? wrap(call) : call
   }
-  return Object.freeze(calls) as Calls<M, Record<ModuleOperation<M>, unknown>>
+  return Object.freeze(calls) as ModuleCalls<M, A>
 }

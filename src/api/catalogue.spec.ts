@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { myCache, setStorageSync } from '@/platform/storage'
@@ -7,6 +7,10 @@ import { CATALOGUE } from './catalogue'
 import { DEFAULT_CUSTOM, http, setupHttp } from './http'
 import { $api } from './index'
 import type { ArgumentForm, OperationBase, OperationSpec } from './operation'
+import type { CommentPage } from './types/comment'
+import type { PageResult } from './types/common'
+import type { Material } from './types/goods'
+import type { SeckillSlot } from './types/seckill'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/platform/feedback', () => ({
@@ -301,6 +305,17 @@ describe('the catalogue table', () => {
     expect(names('baseUrl2')).toHaveLength(61)
     expect(names('baseUrl written out')).toEqual(['homePageMaterial'])
     expect(names('imgUrl2')).toEqual(['isMallButtonEnabled'])
+  })
+})
+
+describe('the answers', () => {
+  it('are declared by the catalogue: a caller can neither pick another type nor ignore the declared one', () => {
+    expectTypeOf($api.getMaterial).returns.resolves.toEqualTypeOf<Material>()
+    expectTypeOf($api.getCommentByGoods).returns.resolves.toEqualTypeOf<CommentPage>()
+    expectTypeOf($api.getSecKillTimeList).returns.resolves.toEqualTypeOf<SeckillSlot[]>()
+    expectTypeOf($api.homePageMaterial).returns.resolves.toEqualTypeOf<PageResult<Material>>()
+    // @ts-expect-error the answer type is the catalogue's, not a type argument of the call
+    void (() => $api.getMaterial<SeckillSlot>({ materialId: 1 }))
   })
 })
 

@@ -13,7 +13,7 @@ export interface OwnAnswers {
 
 export type OwnMembers = ModuleCalls<'own', OwnAnswers>
 
-export const ownMembers: OwnMembers = buildModule('own')
+export const ownMembers: OwnMembers = buildModule<'own', OwnAnswers>('own')
 
 export type Api = SignInApi & PaymentApi & CustomerApi & MallApi & OrderApi & OwnMembers
 

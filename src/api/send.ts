@@ -41,6 +41,6 @@ export function requestOf(spec: SendingSpec, args: readonly unknown[]): AxiosReq
 }
 
 /** The client's response interceptor settles the call with the reply's payload, not with the axios response. */
-export function send<T>(spec: SendingSpec, args: readonly unknown[]): Promise<T> {
-  return http.request(requestOf(spec, args)) as Promise<unknown> as Promise<T>
+export function send(spec: SendingSpec, args: readonly unknown[]): Promise<unknown> {
+  return http.request(requestOf(spec, args))
 }

@@ -12,10 +12,10 @@ import { requestOf, sends } from '@/api/send'
 export type Settled<T> = { ok: true; data: T } | { ok: false }
 
 /** Sends the operation exactly as `$api` does; settles with the payload, or with `ok` false on any failure. */
-export function settledCall<T = unknown, N extends OperationName = OperationName>(
+export function settledCall<N extends OperationName>(
   name: N,
   ...args: Parameters<Api[N]>
-): Promise<Settled<T>> {
+): Promise<Settled<Awaited<ReturnType<Api[N]>>>> {
   const spec = CATALOGUE.find((operation) => operation.name === name)
   if (!spec || !sends(spec)) return Promise.resolve({ ok: false })
   const transport = axios.getAdapter(http.defaults.adapter)
@@ -34,7 +34,7 @@ export function settledCall<T = unknown, N extends OperationName = OperationName
         },
       )
     http.request({ ...requestOf(spec, args), adapter: watched }).then(
-      (data) => resolve({ ok: true, data: data as T }),
+      (data) => resolve({ ok: true, data: data as Awaited<ReturnType<Api[N]>> }),
       () => resolve({ ok: false }),
     )
   })

@@ -3,7 +3,10 @@ import { buildModule, type ModuleCalls } from '../calls'
 import type { PageResult } from '../types/common'
 import type { Customer } from '../types/customer'
 
-/** What each call answers unless its caller names the record it expects. */
+/**
+ * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
+ * the page that reads it.
+ */
 export interface CustomerAnswers {
   acceptCoupon: unknown
   afterSalePage: PageResult<unknown>
@@ -45,4 +48,4 @@ export interface CustomerAnswers {
 
 export type CustomerApi = ModuleCalls<'customerApi', CustomerAnswers>
 
-export const customerApi: CustomerApi = buildModule('customerApi')
+export const customerApi: CustomerApi = buildModule<'customerApi', CustomerAnswers>('customerApi')

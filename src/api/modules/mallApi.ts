@@ -1,9 +1,16 @@
 /** Browsing the mall: sites, stores, goods, search, seckill, comments, follows, favourites, addresses. */
 import { buildModule, type ModuleCalls } from '../calls'
+import type { CommentPage } from '../types/comment'
 import type { PageResult } from '../types/common'
+import type { CouponOffer, Material } from '../types/goods'
+import type { Notice } from '../types/home'
+import type { BargainItem, SeckillMaterials, SeckillSlot } from '../types/seckill'
 import type { CommunitySite } from '../types/site'
 
-/** What each call answers unless its caller names the record it expects. */
+/**
+ * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
+ * the page that reads it.
+ */
 export interface MallAnswers {
   addOrEditAddress: unknown
   collectOrNot: unknown
@@ -14,21 +21,21 @@ export interface MallAnswers {
   followOrNot: unknown
   getAddressList: unknown
   getBindMessByQrCode: unknown
-  getCommentByGoods: unknown
-  getCommentByStore: unknown
+  getCommentByGoods: CommentPage
+  getCommentByStore: CommentPage
   getCurrentAnnouncement: unknown
   getFoodByName: unknown
   getFoodList: unknown
-  getMaterial: unknown
-  getNoticePage: PageResult<unknown>
+  getMaterial: Material
+  getNoticePage: PageResult<Notice>
   getOrderList: unknown
-  getPlatFormCouponList: unknown
-  getSecKillMaterialList: unknown
-  getSecKillTimeList: unknown
+  getPlatFormCouponList: CouponOffer[]
+  getSecKillMaterialList: SeckillMaterials
+  getSecKillTimeList: SeckillSlot[]
   getStoreInfo: unknown
   globalSearch: unknown
-  goodsBargains: PageResult<unknown>
-  goodsRecommendBargains: unknown
+  goodsBargains: PageResult<BargainItem>
+  goodsRecommendBargains: BargainItem[]
   homePageMerchant: unknown
   listDeliveryMarkets: unknown
   listDeliveryMerchants: unknown
@@ -41,7 +48,7 @@ export interface MallAnswers {
   searchDeliveryFeeList: unknown
   searchStorePageByKeyword: PageResult<unknown>
   searchTags: unknown
-  selectSecKillGoodsDetails: unknown
+  selectSecKillGoodsDetails: Material
   selectedRecommendations: PageResult<unknown>
   toBuySecKill: unknown
   wxAppLogin: unknown
@@ -49,4 +56,4 @@ export interface MallAnswers {
 
 export type MallApi = ModuleCalls<'mallApi', MallAnswers>
 
-export const mallApi: MallApi = buildModule('mallApi')
+export const mallApi: MallApi = buildModule<'mallApi', MallAnswers>('mallApi')

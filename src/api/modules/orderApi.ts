@@ -1,29 +1,36 @@
 /** The cart, checkout and payment of orders. */
 import { buildModule, type CallWrapper, type ModuleCalls } from '../calls'
 import { never, storedCookie } from '../http'
+import type { CartContents } from '../types/cart'
 import type { PageResult } from '../types/common'
+import type { Material } from '../types/goods'
+import type { Category } from '../types/home'
+import type { Merchant } from '../types/merchant'
 
-/** What each call answers unless its caller names the record it expects. */
+/**
+ * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
+ * the page that reads it.
+ */
 export interface OrderAnswers {
   addCart: unknown
   addOrder: unknown
   addOrderV3: unknown
   applyAfterSale: unknown
-  categoryList: unknown
+  categoryList: Category[]
   cnyH5Pay: unknown
   createRmsPayOrder: unknown
   editCartNum: unknown
   expectedDeliveryTimeList: unknown
-  getCartList: unknown
+  getCartList: CartContents
   getCartNum: unknown
   getPayChannels: unknown
   getPointsRule: unknown
-  homePageMaterial: PageResult<unknown>
+  homePageMaterial: PageResult<Material>
   invitationGifts: unknown
   invitationList: unknown
   isMallButtonEnabled: unknown
   merchantGetCouponList: unknown
-  merchantInfo: unknown
+  merchantInfo: Merchant
   orderBuyNow: unknown
   orderCalculateDiscount: unknown
   orderCancelRmsOrder: unknown
@@ -46,4 +53,6 @@ const whileSignedIn: CallWrapper =
   (...args) =>
     storedCookie() ? call(...args) : never()
 
-export const orderApi: OrderApi = buildModule('orderApi', { getCartList: whileSignedIn })
+export const orderApi: OrderApi = buildModule<'orderApi', OrderAnswers>('orderApi', {
+  getCartList: whileSignedIn,
+})

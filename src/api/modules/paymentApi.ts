@@ -1,7 +1,10 @@
 /** Scan-to-pay: placing, paying and polling the orders of a merchant payment code. */
 import { buildModule, type ModuleCalls } from '../calls'
 
-/** What each call answers unless its caller names the record it expects. */
+/**
+ * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
+ * the page that reads it.
+ */
 export interface PaymentAnswers {
   h5Pay: unknown
   h5Payurl: unknown
@@ -17,4 +20,4 @@ export interface PaymentAnswers {
 
 export type PaymentApi = ModuleCalls<'paymentApi', PaymentAnswers>
 
-export const paymentApi: PaymentApi = buildModule('paymentApi')
+export const paymentApi: PaymentApi = buildModule<'paymentApi', PaymentAnswers>('paymentApi')

@@ -2,7 +2,10 @@
 import { buildModule, type ModuleCalls } from '../calls'
 import type { SignInReply } from '../types/customer'
 
-/** What each call answers unless its caller names the record it expects. */
+/**
+ * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
+ * the page that reads it.
+ */
 export interface SignInAnswers {
   appLogin: SignInReply
   changePassword: unknown
@@ -13,4 +16,4 @@ export interface SignInAnswers {
 
 export type SignInApi = ModuleCalls<'signInApi', SignInAnswers>
 
-export const signInApi: SignInApi = buildModule('signInApi')
+export const signInApi: SignInApi = buildModule<'signInApi', SignInAnswers>('signInApi')

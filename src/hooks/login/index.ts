@@ -11,7 +11,7 @@
  * never logged and never written to storage other than the cookie itself under "Token".
  */
 import { reactive, readonly, ref, type CSSProperties } from 'vue'
-import { LoginType, type Customer, type SignInReply } from '@/api/types/customer'
+import { LoginType, type SignInReply } from '@/api/types/customer'
 import { encryptPassword } from '@/utils/encryptPassword'
 import { config } from '@/config'
 import { INDEX_URL, WX_TYPE } from '@/appConfig'
@@ -151,7 +151,7 @@ export function loginHook(options: LoginHookOptions = {}) {
 
   /** The sign-in tail; false when the customer could not be fetched. */
   async function getCustomer(): Promise<boolean> {
-    const answer = await settledCall<Customer>('getCustomerInfo')
+    const answer = await settledCall('getCustomerInfo')
     if (!answer.ok) return false
     const customer = answer.data
     hideLoading()
@@ -170,7 +170,7 @@ export function loginHook(options: LoginHookOptions = {}) {
   }
 
   async function appLogin(body: object): Promise<boolean> {
-    const answer = await settledCall<SignInReply>('appLogin', withInvite(body))
+    const answer = await settledCall('appLogin', withInvite(body))
     return answer.ok && signedIn(answer.data)
   }
 
@@ -279,10 +279,7 @@ export function loginHook(options: LoginHookOptions = {}) {
   async function wechatSignIn(): Promise<boolean> {
     const unionId = await wechatUnionId()
     if (!unionId) return false
-    const answer = await settledCall<SignInReply>(
-      'appLogin',
-      withInvite({ unionId, loginType: LoginType.WechatUnionId }),
-    )
+    const answer = await settledCall('appLogin', withInvite({ unionId, loginType: LoginType.WechatUnionId }))
     if (!answer.ok) return false
     const reply = answer.data
     if (!reply.mobileFlag) return signedIn(reply)
@@ -305,7 +302,7 @@ export function loginHook(options: LoginHookOptions = {}) {
     await oneAtATime(async () => {
       const code = loginCode && (await wechat().checkSession()) ? loginCode : await freshLoginCode()
       showLoading('登录中...', true)
-      const answer = await settledCall<SignInReply>(
+      const answer = await settledCall(
         'loginWithMobile',
         withInvite({ code, encryptedData: event.encryptedData, iv: event.iv, appId: wechat().appId() }),
       )

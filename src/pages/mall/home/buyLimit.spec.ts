@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { navigateBack, navigateTo } from '@/platform/router'
-import type { SeckillMaterials, SeckillMaterialQuery, SeckillSlot } from '@/api/types/seckill'
+import type { SeckillMaterialQuery, SeckillSlot } from '@/api/types/seckill'
 import { SHORT_COUNT_DOWN_MS } from '../../../../server/seed/seckill'
 import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
 import { toastElementText } from '../../../../test/forms'
@@ -168,13 +168,13 @@ describe('seckill offers', () => {
     let firstHour = -1
     // a second running slot that offers what the first one does
     vi.spyOn($api, 'getSecKillTimeList').mockImplementation(async () => {
-      const slots = await slotList<SeckillSlot[]>({ merchantId: null })
+      const slots = await slotList({ merchantId: null })
       firstHour = slots[0].startHour
-      return [slots[0], { ...slots[0], startHour: 99 }] as never
+      return [slots[0], { ...slots[0], startHour: 99 }]
     })
     vi.spyOn($api, 'getSecKillMaterialList').mockImplementation((query) => {
       const body = query as SeckillMaterialQuery
-      return materials<SeckillMaterials>({ ...body, hour: body.hour === 99 ? firstHour : body.hour }) as never
+      return materials({ ...body, hour: body.hour === 99 ? firstHour : body.hour })
     })
     await openSeckill([{ operation: 'toBuySecKill', kind: 'delay', delayMs: 300, times: 1 }])
     await tap(app.all('slot')[1])

@@ -4,7 +4,6 @@
  */
 import { computed, ref } from 'vue'
 import { $api } from '@/api'
-import type { PageResult } from '@/api/types/common'
 import type { Material } from '@/api/types/goods'
 import type { Category, HomeGoodsQuery } from '@/api/types/home'
 import { usePaging } from '@/hooks/usePaging'
@@ -36,7 +35,7 @@ export function useHomeGoods() {
         pageSize,
         ...(hasSite && { siteId }),
       }
-      return $api.homePageMaterial<PageResult<Material>>(query)
+      return $api.homePageMaterial(query)
     },
     { pageSize: HOME_GOODS_PAGE_SIZE },
   )

@@ -4,9 +4,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { $api } from '@/api'
-import type { PageResult } from '@/api/types/common'
 import type { CouponOffer } from '@/api/types/goods'
-import type { Notice } from '@/api/types/home'
 import {
   countsToEndWhenRunning,
   slotCountDown,
@@ -19,16 +17,16 @@ import { latestOnly } from '@/hooks/latestOnly'
 
 export const SECKILL_SHOWN = 5
 
-const askSlots = () => $api.getSecKillTimeList<SeckillSlot[]>({ merchantId: null })
+const askSlots = () => $api.getSecKillTimeList({ merchantId: null })
 const askSeckill = (hour: number) =>
-  $api.getSecKillMaterialList<SeckillMaterials>({
+  $api.getSecKillMaterialList({
     hour,
     recommendSecKillShowNum: SECKILL_SHOWN,
     merchantId: null,
   })
-const askBargains = () => $api.goodsBargains<PageResult<BargainItem>>({ currentPage: 1, pageSize: 10 })
-const askCoupons = () => $api.getPlatFormCouponList<CouponOffer[]>()
-const askNotices = () => $api.getNoticePage<PageResult<Notice>>({ currentPage: 1, pageSize: 10 })
+const askBargains = () => $api.goodsBargains({ currentPage: 1, pageSize: 10 })
+const askCoupons = () => $api.getPlatFormCouponList()
+const askNotices = () => $api.getNoticePage({ currentPage: 1, pageSize: 10 })
 
 /** The offers of every category of the answer, one category after the other in the answer's order. */
 export function allSeckillItems(materials: Partial<SeckillMaterials> | undefined): SeckillItem[] {
