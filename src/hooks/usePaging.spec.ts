@@ -63,3 +63,57 @@ describe('usePaging', () => {
     expect(list.finished.value).toBe(true)
   })
 })
+
+describe('usePaging with retryFailed', () => {
+  it('keeps the rows of a rejected page, shows the error and asks that page again on the next loadMore', async () => {
+    const asked: number[] = []
+    let failing = true
+    const list = usePaging(
+      (n) => {
+        asked.push(n)
+        if (n === 2 && failing) return Promise.reject(new Error('down'))
+        return Promise.resolve(page(n === 1 ? [1, 2] : [3], 3))
+      },
+      { pageSize: 2, retryFailed: true },
+    )
+    await list.reload()
+    await list.loadMore()
+    expect(list.state.value).toBe('error')
+    expect(list.records.value).toEqual([1, 2])
+    failing = false
+    await list.loadMore()
+    expect(list.records.value).toEqual([1, 2, 3])
+    expect(list.finished.value).toBe(true)
+    expect(asked).toEqual([1, 2, 2])
+  })
+
+  it('asks page 1 again after a failed first page, and drops the failure of an earlier generation', async () => {
+    const first = deferred<PageResult<number>>()
+    let call = 0
+    const list = usePaging(
+      () => {
+        call += 1
+        if (call === 1) return first.promise
+        return call === 2 ? Promise.reject(new Error('down')) : Promise.resolve(page([5], 1))
+      },
+      { retryFailed: true },
+    )
+    void list.reload()
+    await list.reload()
+    expect(list.state.value).toBe('error')
+    await list.loadMore()
+    expect(list.records.value).toEqual([5])
+    first.resolve(page([9], 1))
+    await first.promise
+    expect(list.records.value).toEqual([5])
+    expect(list.state.value).toBe('done')
+  })
+
+  it('stays loading after a rejection when the list has not opted in', async () => {
+    const list = usePaging(() => Promise.reject(new Error('down')))
+    await expect(list.reload()).rejects.toThrow('down')
+    expect(list.state.value).toBe('loading')
+    await list.loadMore()
+    expect(list.page.value).toBe(1)
+  })
+})

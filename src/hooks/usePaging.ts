@@ -1,15 +1,22 @@
 /**
  * One paged list: "page n of size m -> records + total". Pages are asked one at a time and each once;
  * a reload starts a new generation, so answers that belong to an earlier one are dropped.
- * A call that fails never settles (the client has shown its toast), so the list stays loading until a reload.
+ *
+ * By default a failed page never settles (the client has shown its toast), so the list stays loading until
+ * a reload. A list whose fetch reports failures (it rejects) opts into `retryFailed`: a rejected page leaves
+ * the list in `error` with what it held, and the next `loadMore` (a bottom reach or a tap) asks that page again.
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { PageResult } from '@/api/types/common'
 
-export type PagingState = 'idle' | 'loading' | 'done'
+const FAILED = Symbol('page failed')
+
+export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagingOptions {
   pageSize?: number
+  /** a rejected page ends in `error`, and `loadMore` asks it again */
+  retryFailed?: boolean
 }
 
 export interface Paging<T> {
@@ -21,7 +28,7 @@ export interface Paging<T> {
   finished: Ref<boolean>
   /** empties the list and asks page 1 */
   reload(): Promise<void>
-  /** asks the next page unless one is on its way or all are held */
+  /** asks the next page, or the failed one again, unless one is on its way or all are held */
   loadMore(): Promise<void>
 }
 
@@ -36,12 +43,26 @@ export function usePaging<T>(
   const page = ref(0)
   let generation = 0
 
+  async function fetchOrFail(next: number): Promise<PageResult<T> | typeof FAILED> {
+    if (!options.retryFailed) return fetchPage(next, pageSize)
+    try {
+      return await fetchPage(next, pageSize)
+    } catch (error) {
+      console.warn('[usePaging] page', next, 'failed', error)
+      return FAILED
+    }
+  }
+
   async function ask(next: number): Promise<void> {
     const mine = generation
     state.value = 'loading'
     page.value = next
-    const answer = await fetchPage(next, pageSize)
+    const answer = await fetchOrFail(next)
     if (mine !== generation) return
+    if (answer === FAILED) {
+      state.value = 'error'
+      return
+    }
     const received = Array.isArray(answer?.records) ? answer.records : []
     records.value = next === 1 ? received : [...records.value, ...received]
     total.value = Number(answer?.total) || 0
@@ -62,6 +83,7 @@ export function usePaging<T>(
       return ask(1)
     },
     loadMore() {
+      if (state.value === 'error') return ask(page.value)
       if (state.value !== 'idle') return Promise.resolve()
       return ask(page.value + 1)
     },

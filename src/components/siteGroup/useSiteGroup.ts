@@ -7,7 +7,7 @@ import { computed, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { $api } from '@/api'
 import type { PageResult } from '@/api/types/common'
 import type { CommunitySite, LocatedAddress, SiteQuery } from '@/api/types/site'
-import { usePaging } from '@/hooks/usePaging'
+import { usePaging, type PagingState } from '@/hooks/usePaging'
 import { toast } from '@/platform/feedback'
 import { mapClient, type RegeoEntry } from '@/platform/mapService'
 import { isAndroid } from '@/platform/os'
@@ -86,9 +86,10 @@ export function useSiteGroup(options: SiteGroupOptions) {
   const showLoading = computed(
     () => Boolean(store.vuex_userLocation) && (!replied.value || freshLoading.value),
   )
+  /** Past one page the list ends in a marker: loading while a further page is asked, else the end. */
   const showMarker = computed(() => paging.total.value > SITE_PAGE_SIZE)
-  const markerState = computed(() =>
-    paging.state.value === 'loading' && paging.page.value > 1 ? 'loading' : 'nomore',
+  const listState = computed<PagingState>(() =>
+    showLoading.value || paging.state.value === 'loading' ? 'loading' : 'done',
   )
 
   function loadFresh(): void {
@@ -141,7 +142,7 @@ export function useSiteGroup(options: SiteGroupOptions) {
     clearTimeout(timer)
   })
 
-  return { sites, chosenId, showLoading, showMarker, markerState, locate, onScrollEnd, choose }
+  return { sites, chosenId, listState, showMarker, locate, onScrollEnd, choose }
 }
 
 /** Near enough to the end of a scrolling list to ask for more. */

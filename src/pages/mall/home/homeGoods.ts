@@ -2,7 +2,7 @@
  * The home page's endless goods list: pages of the chosen site and category, drawn in a random order at
  * each reset. Answers that belong to an earlier reset are dropped, and each page is asked once.
  */
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { $api } from '@/api'
 import type { Material } from '@/api/types/goods'
 import type { Category, HomeGoodsQuery } from '@/api/types/home'
@@ -62,7 +62,7 @@ export function useHomeGoods() {
 
   return {
     goods: paging.records,
-    loading: computed(() => paging.state.value === 'loading'),
+    state: paging.state,
     sortRule,
     categoryId,
     reset,
