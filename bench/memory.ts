@@ -5,6 +5,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { newPhone } from '../e2e/harness'
 import { jsObjectBytes } from './heapSnapshot'
+import { domStill, trackNetwork } from './settle'
 import { TABBAR } from './timing'
 
 export const CYCLED_ROUTE = 'pages/mall/home/noticeList'
@@ -68,12 +69,20 @@ export async function measureMemory(browser: Browser, base: string): Promise<Mem
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await cdp.send('HeapProfiler.enable')
+    const network = trackNetwork(page)
+    // the home page asks its offers again at every show: their answers and the waterfall's placements
+    // would otherwise land in one reading and not the other
+    const settled = async () => {
+      await network.quiet()
+      await domStill(page)
+      return read(cdp)
+    }
     await page.goto(`${base}/`)
     await page.locator(TABBAR).waitFor({ state: 'visible' })
     await cycle(page, WARM_UP_CYCLES)
-    const before = await read(cdp)
+    const before = await settled()
     await cycle(page, CYCLES)
-    const after = await read(cdp)
+    const after = await settled()
     return { before, after }
   } finally {
     await context.close()

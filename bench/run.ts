@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: builds the app into bench/.dist, serves it with the stand-in, measures the home route's
- * weight, the time to the tab bar and the memory of page push/pop cycles in headless Chromium, prints a
- * table and writes bench/results.json. See bench/README.md.
+ * weight, the time to the tab bar and to the first goods card, the layout shift, the goods cards' nodes, a
+ * long goods list and the memory of page push/pop cycles in headless Chromium, prints a table and writes
+ * bench/results.json. See bench/README.md.
  */
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
@@ -9,6 +10,8 @@ import { fileURLToPath } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../e2e/harness'
+import { FULL_SPEED, measureFirstCard, SLOW_PHONE, type FirstCardRun } from './firstCard'
+import { LONG_LIST_GOODS, measureLongList, type LongListRun } from './longList'
 import { CYCLED_ROUTE, CYCLES, measureMemory, type MemoryReading, type MemoryRun } from './memory'
 import { summarize, type Summary } from './stats'
 import { timeToTabBar } from './timing'
@@ -19,7 +22,18 @@ const RESULTS = fileURLToPath(new URL('results.json', import.meta.url))
 const CPU_SLOWDOWN = 4
 const KB = 1000
 const MB = 1000 * KB
-const JS_BUDGET = 100 * KB
+const JS_BUDGET = 80 * KB
+/**
+ * A comparable Vue 3 + Vant shop app measured on this machine with the same phone and slow link: its first
+ * goods card came at 2,461 ms. Ours is judged as a ratio of that.
+ */
+const PEER_FIRST_CARD_MS = 2461
+const FIRST_CARD_RATIO = 0.8
+const SHIFT_BUDGET = 0.05
+const CARD_NODES_BUDGET = 12
+const LONG_LIST_NODES_BUDGET = 5000
+/** the peer's long tasks over the same list */
+const LONG_TASKS_BUDGET = 32
 
 function runsSetting(name: string, fallback: number): number {
   const value = process.env[name]
@@ -51,6 +65,9 @@ const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`
 const ms = (value: number) => `${Math.round(value)} ms`
 const count = (value: number) => `${Math.round(value)}`
+const shift = (value: number) => value.toFixed(3)
+const perCard = (value: number) => value.toFixed(1)
+const vsPeer = (value: number) => `${ms(value)} (${(value / PEER_FIRST_CARD_MS).toFixed(2)}×)`
 const yesNo = (value: number) => (value > 0 ? 'yes' : 'no')
 const signed = (format: (value: number) => string) => (value: number) =>
   value > 0 ? `+${format(value)}` : format(value)
@@ -90,10 +107,25 @@ function memoryRows(runs: MemoryRun[]): Row[] {
   return rows
 }
 
-function summaryRows(weight: WeightRun[], loaded: number[], throttled: number[], memory: MemoryRun[]): Row[] {
+interface LoadRuns {
+  weight: WeightRun[]
+  loaded: number[]
+  throttled: number[]
+  fast: FirstCardRun[]
+  slow: FirstCardRun[]
+}
+
+function loadRows({ weight, loaded, throttled, fast, slow }: LoadRuns): Row[] {
   const js = summarize(weight.map((run) => run.jsGzip))
   const sm2 = summarize(weight.map((run) => Number(run.sm2)))
   const qr = summarize(weight.map((run) => Number(run.qr)))
+  const slowCard = summarize(slow.map((run) => run.firstCard))
+  const cardNodes = summarize(fast.map((run) => run.nodesPerCard))
+  const shiftRow = (metric: string, runs: FirstCardRun[]): Row => {
+    const summary = summarize(runs.map((run) => run.shift))
+    return { metric, summary, format: shift, target: `≤ ${SHIFT_BUDGET}`, pass: summary.max <= SHIFT_BUDGET }
+  }
+  const firstCardBudget = FIRST_CARD_RATIO * PEER_FIRST_CARD_MS
   return [
     {
       metric: 'home JS (gzip)',
@@ -112,7 +144,54 @@ function summaryRows(weight: WeightRun[], loaded: number[], throttled: number[],
     { metric: 'QR library in home', summary: qr, format: yesNo, target: 'no', pass: qr.max === 0 },
     { metric: 'tab bar drawn', summary: summarize(loaded), format: ms, target: '' },
     { metric: `tab bar drawn, ${CPU_SLOWDOWN}x CPU`, summary: summarize(throttled), format: ms, target: '' },
-    ...memoryRows(memory),
+    {
+      metric: 'first goods card',
+      summary: summarize(fast.map((run) => run.firstCard)),
+      format: ms,
+      target: '',
+    },
+    {
+      metric: `first goods card, ${SLOW_PHONE.cpuSlowdown}x CPU + slow 4G`,
+      summary: slowCard,
+      format: vsPeer,
+      target: `≤ ${FIRST_CARD_RATIO}× peer (${ms(firstCardBudget)})`,
+      pass: slowCard.max <= firstCardBudget,
+    },
+    shiftRow('layout shift to first card + 2 s', fast),
+    shiftRow(`layout shift, ${SLOW_PHONE.cpuSlowdown}x CPU + slow 4G`, slow),
+    {
+      metric: 'DOM nodes per goods card',
+      summary: cardNodes,
+      format: perCard,
+      target: `≤ ${CARD_NODES_BUDGET}`,
+      pass: cardNodes.max <= CARD_NODES_BUDGET,
+    },
+  ]
+}
+
+function longListRows(runs: LongListRun[]): Row[] {
+  const of = (key: keyof LongListRun) => summarize(runs.map((run) => run[key]))
+  const nodes = of('nodes')
+  const tasks = of('longTasks')
+  const name = `${LONG_LIST_GOODS} goods`
+  return [
+    { metric: `${name}: scroll to the end`, summary: of('toEnd'), format: ms, target: '' },
+    {
+      metric: `${name}: DOM nodes at the end`,
+      summary: nodes,
+      format: count,
+      target: `≤ ${LONG_LIST_NODES_BUDGET}`,
+      pass: nodes.max <= LONG_LIST_NODES_BUDGET,
+    },
+    {
+      metric: `${name}: long tasks`,
+      summary: tasks,
+      format: count,
+      target: `≤ ${LONG_TASKS_BUDGET}`,
+      pass: tasks.max <= LONG_TASKS_BUDGET,
+    },
+    { metric: `${name}: longest task`, summary: of('longestTask'), format: ms, target: '' },
+    { metric: `${name}: longest frame`, summary: of('longestFrame'), format: ms, target: '' },
   ]
 }
 
@@ -143,45 +222,61 @@ function printChunks(run: WeightRun): void {
   }
 }
 
-async function measure(browser: Browser, base: string, runs: number, memoryRuns: number) {
-  const weight: WeightRun[] = []
-  const loaded: number[] = []
-  const throttled: number[] = []
+interface Settings {
+  runs: number
+  listRuns: number
+  memoryRuns: number
+}
+
+async function measure(browser: Browser, base: string, settings: Settings) {
+  const load: LoadRuns = { weight: [], loaded: [], throttled: [], fast: [], slow: [] }
+  const list: LongListRun[] = []
   const memory: MemoryRun[] = []
   // the first navigation of a new browser pays for its own start-up
   await timeToTabBar(browser, base)
-  for (let run = 1; run <= runs; run += 1) {
-    console.log(`load run ${run}/${runs}`)
-    weight.push(await measureWeight(browser, base))
-    loaded.push(await timeToTabBar(browser, base))
-    throttled.push(await timeToTabBar(browser, base, CPU_SLOWDOWN))
+  for (let run = 1; run <= settings.runs; run += 1) {
+    console.log(`load run ${run}/${settings.runs}`)
+    load.weight.push(await measureWeight(browser, base))
+    load.loaded.push(await timeToTabBar(browser, base))
+    load.throttled.push(await timeToTabBar(browser, base, CPU_SLOWDOWN))
+    load.fast.push(await measureFirstCard(browser, base, FULL_SPEED))
+    load.slow.push(await measureFirstCard(browser, base, SLOW_PHONE))
   }
-  for (let run = 1; run <= memoryRuns; run += 1) {
-    console.log(`memory run ${run}/${memoryRuns}: ${CYCLES} push/pop cycles of ${CYCLED_ROUTE}`)
+  for (let run = 1; run <= settings.listRuns; run += 1) {
+    console.log(`long list run ${run}/${settings.listRuns}: ${LONG_LIST_GOODS} goods`)
+    list.push(await measureLongList(browser, DIST))
+  }
+  for (let run = 1; run <= settings.memoryRuns; run += 1) {
+    console.log(`memory run ${run}/${settings.memoryRuns}: ${CYCLES} push/pop cycles of ${CYCLED_ROUTE}`)
     memory.push(await measureMemory(browser, base))
   }
-  return { weight, loaded, throttled, memory }
+  return { load, list, memory }
 }
 
 async function main(): Promise<void> {
-  const runs = runsSetting('BENCH_RUNS', 5)
-  const memoryRuns = runsSetting('BENCH_MEMORY_RUNS', 3)
+  const settings: Settings = {
+    runs: runsSetting('BENCH_RUNS', 5),
+    listRuns: runsSetting('BENCH_LIST_RUNS', 2),
+    memoryRuns: runsSetting('BENCH_MEMORY_RUNS', 3),
+  }
   build()
   const server = buildServer({ staticDir: DIST })
   const base = await server.listen({ host: '127.0.0.1', port: 0 })
   let browser: Browser | undefined
   try {
     browser = await launchBrowser()
-    const raw = await measure(browser, base, runs, memoryRuns)
-    const rows = summaryRows(raw.weight, raw.loaded, raw.throttled, raw.memory)
+    const raw = await measure(browser, base, settings)
+    const rows = [...loadRows(raw.load), ...longListRows(raw.list), ...memoryRows(raw.memory)]
     printTable(rows)
-    printChunks(raw.weight[0])
+    printChunks(raw.load.weight[0])
     const results = {
       measuredAt: new Date().toISOString(),
       chromium: browser.version(),
       settings: {
-        runs,
-        memoryRuns,
+        ...settings,
+        slowPhone: SLOW_PHONE,
+        peerFirstCardMs: PEER_FIRST_CARD_MS,
+        longListGoods: LONG_LIST_GOODS,
         cycles: CYCLES,
         cycledRoute: CYCLED_ROUTE,
         cpuSlowdown: CPU_SLOWDOWN,

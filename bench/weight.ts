@@ -3,8 +3,9 @@
  * the network is idle, each gzipped here (zlib's default level, as a server compressing on the fly sends it).
  */
 import { gzipSync } from 'node:zlib'
-import type { Browser, Page, Response } from 'playwright-core'
+import type { Browser, Response } from 'playwright-core'
 import { newPhone } from '../e2e/harness'
+import { trackNetwork } from './settle'
 import { TABBAR } from './timing'
 
 export interface Chunk {
@@ -50,32 +51,6 @@ async function toChunk(response: Response, kind: Chunk['kind']): Promise<Chunk> 
     gzip: gzipSync(body).length,
     libraries:
       kind === 'js' ? Object.entries(MARKERS).flatMap(([name, re]) => (re.test(text) ? [name] : [])) : [],
-  }
-}
-
-/** Counts the requests in flight from now on; `quiet` resolves once none has been for `quietMs`. */
-function trackNetwork(page: Page) {
-  let inFlight = 0
-  let changed = () => {}
-  const started = () => {
-    inFlight += 1
-    changed()
-  }
-  const ended = () => {
-    inFlight -= 1
-    changed()
-  }
-  page.on('request', started).on('requestfinished', ended).on('requestfailed', ended)
-  return {
-    quiet: (quietMs = 500) =>
-      new Promise<void>((resolve) => {
-        let timer: ReturnType<typeof setTimeout> | undefined
-        changed = () => {
-          clearTimeout(timer)
-          if (inFlight === 0) timer = setTimeout(resolve, quietMs)
-        }
-        changed()
-      }),
   }
 }
 
