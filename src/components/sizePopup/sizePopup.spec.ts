@@ -4,7 +4,7 @@ import type { Material } from '@/api/types/goods'
 import { getCurrentPages } from '@/platform/router'
 import { setImagePreviewService } from '@/platform/imagePreview'
 import { goodsList } from '../../../server/seed/goods'
-import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
+import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../test/app'
 import { toastElementText } from '../../../test/forms'
 import { tap } from '../../../test/interact'
 import SizePopup from './sizePopup.vue'
@@ -176,6 +176,137 @@ describe('sizePopup buying and adding', () => {
     await settle()
     expect(app.routes()).toHaveLength(2)
     expect(JSON.parse(getCurrentPages()[1].options.buyData)).toEqual({ num: 1, specId: 1011, optionIds: '' })
+  })
+})
+
+describe('sizePopup locks and completions', () => {
+  /** Records the order of the chooser's callbacks and its opens' completions. */
+  function watchEvents(): string[] {
+    const events: string[] = []
+    chooser = mount(SizePopup, {
+      attachTo: document.body,
+      props: { onAddCallback: () => events.push('addCallback') },
+    })
+    return events
+  }
+
+  function opened(
+    events: string[],
+    name: string,
+    ...args: Parameters<Chooser['vm']['open']>
+  ): Promise<string> {
+    return chooser.vm.open(...args).then((outcome) => {
+      events.push(`${name}:${outcome}`)
+      return outcome
+    })
+  }
+
+  it('adds another goods during an add, and each add ends only the sheet it came from', async () => {
+    const events = watchEvents()
+    void opened(events, 'toast', seeded(306))
+    await settle()
+    await vi.advanceTimersByTimeAsync(600)
+    void opened(events, 'berries', seeded(106))
+    await settle()
+    await tap(find('size-add'))
+    expect((await app.calls('addCart')).map((call) => call.body)).toMatchObject([
+      { goodsId: 306 },
+      { goodsId: 106, rmsMaterialSpecId: '1061' },
+    ])
+    expect(find('size-add').classes()).toContain('van-button--loading')
+
+    await vi.advanceTimersByTimeAsync(600)
+    expect(events).toEqual(['addCallback', 'toast:changed'])
+    expect(sheetShown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(600)
+    await settle()
+    expect(sheetShown()).toBe(false)
+    expect(events).toEqual(['addCallback', 'toast:changed', 'addCallback', 'berries:changed'])
+  })
+
+  it('sends nothing for the same goods and spec while it is adding, and another spec at once', async () => {
+    const events = watchEvents()
+    void opened(events, 'first', seeded(306))
+    await settle()
+    const again = await opened(events, 'again', seeded(306))
+    expect(again).toBe('unchanged')
+    void opened(events, 'berries', seeded(106))
+    await settle()
+    await tap(find('size-add'))
+    await tap(find('size-add'))
+    await chooser.findAll('[data-testid="spec-chip"]')[1].trigger('click')
+    await tap(find('size-add'))
+    expect((await app.calls('addCart')).map((call) => call.body)).toMatchObject([
+      { rmsMaterialSpecId: '3061' },
+      { rmsMaterialSpecId: '1061' },
+      { rmsMaterialSpecId: '1062' },
+    ])
+    await vi.advanceTimersByTimeAsync(1200)
+    await settle()
+    expect(events).toEqual([
+      'again:unchanged',
+      'addCallback',
+      'first:changed',
+      'addCallback',
+      'addCallback',
+      'berries:changed',
+    ])
+  })
+
+  it('sends a quantity edit at once while an add of the same goods is running', async () => {
+    const events = watchEvents()
+    void opened(events, 'add', seeded(306))
+    await settle()
+    const edit = await opened(events, 'edit', { cartId: 8001, num: 2 }, true)
+    expect(edit).toBe('changed')
+    expect(await app.calls('editCartNum')).toHaveLength(1)
+    expect(events).toEqual(['addCallback', 'edit:changed'])
+  })
+
+  it.each<[string, Fault, Parameters<Chooser['vm']['open']>]>([
+    ['an add', { operation: 'addCart', kind: 'business', message: '库存不足', times: 1 }, [seeded(306)]],
+    [
+      'an edit',
+      { operation: 'editCartNum', kind: 'business', message: '库存不足', times: 1 },
+      [{ cartId: 8001, num: 2 }, true],
+    ],
+    [
+      'an add the transport loses',
+      { operation: 'addCart', kind: 'status', status: 500, times: 1 },
+      [seeded(306)],
+    ],
+  ])('settles the open of %s that fails with "failed" and raises nothing', async (_case, fault, args) => {
+    await app.control.faults([fault])
+    const events = watchEvents()
+    expect(await opened(events, 'open', ...args)).toBe('failed')
+    expect(events).toEqual(['open:failed'])
+  })
+
+  it('settles a sheet closed without an add, or left for buying, with "unchanged"', async () => {
+    const events = watchEvents()
+    const closed = opened(events, 'closed', seeded(106))
+    await settle()
+    await tap(find('size-close'))
+    expect(await closed).toBe('unchanged')
+    const bought = opened(events, 'bought', seeded(106))
+    await settle()
+    await tap(find('size-buy'))
+    expect(await bought).toBe('unchanged')
+    expect(events).toEqual(['closed:unchanged', 'bought:unchanged'])
+  })
+
+  it('keeps a sheet whose add failed open for another try, and settles with the add that goes through', async () => {
+    await app.control.faults([{ operation: 'addCart', kind: 'business', message: '库存不足', times: 1 }])
+    const events = watchEvents()
+    void opened(events, 'sheet', seeded(106))
+    await settle()
+    await tap(find('size-add'))
+    expect(sheetShown()).toBe(true)
+    expect(events).toEqual([])
+    await tap(find('size-add'))
+    await vi.advanceTimersByTimeAsync(1200)
+    await settle()
+    expect(events).toEqual(['addCallback', 'sheet:changed'])
   })
 })
 

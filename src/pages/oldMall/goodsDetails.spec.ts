@@ -201,6 +201,22 @@ describe('goods details, normal mode', () => {
     })
   })
 
+  it('opens a usable buy sheet from " 立即购买 " while an add from " 加入购物车 " is still in its toast', async () => {
+    fakeClock()
+    const app = await openDetails('materialId=104')
+    await tapButton(app, '加入购物车')
+    expect(await app.calls('addCart')).toHaveLength(1)
+    await tapButton(app, '立即购买')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid=size-buy]')).not.toBeNull())
+    const buy = () => document.querySelector<HTMLButtonElement>('[data-testid=size-buy]')!
+    expect(buy().disabled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1200)
+    await settle()
+    expect(document.querySelector<HTMLElement>('[data-testid=size-popup]')!.style.display).not.toBe('none')
+    await tap(buy())
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+  })
+
   it('follows the store and collects the goods, changing the page only with the reloaded record', async () => {
     fakeClock()
     const app = await openDetails('materialId=101')
