@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SEED, type Seed } from '../server/seed'
+import { SEED, type Seed } from '../test/standin'
 import { newPhone, openApp, topFrame, useBrowserSuite, type LogEntry } from './harness'
 
 /** The next seckill slot starts this long after the schedule is first asked, so its count-down ends in the test. */

@@ -6,8 +6,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../server/app'
-import type { Seed } from '../server/seed'
+import { buildServer, type Seed } from '../test/standin'
 import { findChromium } from '../scripts/chromium'
 
 export interface StandIn {

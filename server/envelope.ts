@@ -1,5 +1,5 @@
 /** The reply envelope of every catalogue call, as handlers build it and as it goes on the wire. */
-import type { ApiResponse } from '../src/api/http'
+import type { ApiResponse } from '../src/api/types/common'
 
 /** On the wire every field is present, as the shop server sends it. */
 export interface WireEnvelope {

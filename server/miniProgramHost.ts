@@ -8,7 +8,7 @@
  * runs under a policy that allows no inline script.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { RETURN_MESSAGE } from '../src/platform/miniProgramReturn'
+import { RETURN_MESSAGE } from '../src/protocol/miniProgramReturn'
 import { WECHAT_BASE } from './wechat'
 
 export const MINI_PROGRAM_BASE = '/__miniprogram'

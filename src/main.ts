@@ -31,4 +31,5 @@ void startFramework({
   entry: ENTRY_PAGE,
   tabBar: TAB_BAR,
   privacy: privacyTemplateFor(platformName()),
+  settings: config,
 })

@@ -17,9 +17,7 @@ import { getCurrentPages, resetPages, topPage } from '@/platform/router'
 import { resetApp } from '@/platform/app'
 import { myCache } from '@/platform/storage'
 import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from '@/pages'
-import { buildServer } from '../server/app'
-import type { Fault } from '../server/faults'
-import type { LoggedCall } from '../server/callLog'
+import { buildServer, type Fault, type LoggedCall } from './standin'
 import { standinTransport } from './standinTransport'
 import { settle } from './framework'
 import { fakeClock } from './clock'
@@ -193,7 +191,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
   document.body.appendChild(el)
   app.mount(el)
   mounted = { app, el, server }
-  await startFramework({ pages: PAGE_TABLE, entry: ENTRY_PAGE, tabBar: TAB_BAR })
+  await startFramework({ pages: PAGE_TABLE, entry: ENTRY_PAGE, tabBar: TAB_BAR, settings: config })
   await settle()
   return harness
 }

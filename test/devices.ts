@@ -6,7 +6,7 @@ import { vi } from 'vitest'
 import { createMapClient, setMapClient, type MapFetch } from '@/platform/mapService'
 import { setPermissionService, type PermissionResult } from '@/platform/permission'
 import { setLocationOpener } from '@/platform/openLocation'
-import { regeoReply } from '../server/amap'
+import { regeoReply } from './standin'
 
 export interface DeviceOptions {
   /** the answer to every location permission request (1, 0 or -1) */

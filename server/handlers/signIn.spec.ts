@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
 import type { FastifyInstance } from 'fastify'
-import type { ApiResponse } from '../../src/api/http'
+import type { ApiResponse } from '../../src/api/types/common'
 import type { SignInReply } from '../../src/api/types/customer'
 import { buildServer } from '../app'
 import { DEFAULT_SIGN_IN_PASSWORD } from '../seed/signIn'

@@ -1,5 +1,5 @@
 /** What a catalogue handler receives and answers. */
-import type { ApiResponse } from '../../src/api/http'
+import type { ApiResponse } from '../../src/api/types/common'
 import type { Customer } from '../../src/api/types/customer'
 import type { OperationName } from '../../src/api/catalogue'
 import type { OperationSpec } from '../../src/api/operation'

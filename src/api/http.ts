@@ -16,6 +16,9 @@ import { myCache, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { syncCookieJar } from '@/platform/cookieJar'
 import { setStore } from '@/store/global'
+import type { ApiResponse } from './types/common'
+
+export type { ApiResponse }
 
 /** Per-call options under the request property `custom`. */
 export interface RequestCustomOptions {
@@ -24,15 +27,6 @@ export interface RequestCustomOptions {
   LoadingMask?: boolean
   LoadingText?: string
   catch?: boolean
-}
-
-/** The envelope of every server reply. */
-export interface ApiResponse<T = unknown> {
-  success: boolean
-  data: T
-  message?: string
-  err_code?: number
-  code?: number
 }
 
 declare module 'axios' {

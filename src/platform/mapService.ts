@@ -3,7 +3,7 @@
  * access key are settings; the position goes out in GCJ-02, the vendor's system. A native shell or a test
  * swaps the client with `setMapClient`.
  */
-import { config } from '@/config'
+import { platformSettings } from './settings'
 import { getLocation, type DevicePosition } from './location'
 
 export interface RegeoAoi {
@@ -124,7 +124,11 @@ export function createMapClient(options: MapClientOptions = {}): MapClient {
       const at = position ?? (await locate())
       if (!Number.isFinite(at.longitude) || !Number.isFinite(at.latitude)) throw new Error('位置无效')
       const response = await fetchJson(
-        regeoUrl(options.baseUrl ?? config.mapServiceUrl, options.key ?? config.mapKey, at),
+        regeoUrl(
+          options.baseUrl ?? platformSettings().mapServiceUrl,
+          options.key ?? platformSettings().mapKey,
+          at,
+        ),
       )
       if (!response.ok) throw new Error(`地图服务异常（${response.status}）`)
       const reply = (await response.json()) as VendorRegeoReply | null

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hostAddress, isMiniProgramOpen, openMiniProgram } from './miniProgramHost'
-import { RETURN_MESSAGE } from './miniProgramReturn'
+import { RETURN_MESSAGE } from '@/protocol/miniProgramReturn'
 import { onAppHide, onAppShow, resetApp, type ShowOptions } from './app'
 import { settle } from '../../test/framework'
 

@@ -4,9 +4,9 @@
  * the frame closes, the value goes back to the launcher and the app comes to the foreground again, as it
  * does on the phone when WeChat hands back control.
  */
-import { config } from '@/config'
+import { platformSettings } from './settings'
 import { raiseAppHide, raiseAppShow } from './app'
-import { isMiniProgramReturn } from './miniProgramReturn'
+import { isMiniProgramReturn } from '@/protocol/miniProgramReturn'
 
 export interface MiniProgramRequest {
   /** the mini-program's id */
@@ -22,7 +22,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The host page's address for one launch; the request goes in as query parameters, never as markup. */
-export function hostAddress(request: MiniProgramRequest, hostUrl = config.miniProgramHostUrl): URL {
+export function hostAddress(
+  request: MiniProgramRequest,
+  hostUrl = platformSettings().miniProgramHostUrl,
+): URL {
   const address = new URL(hostUrl, location.href)
   address.searchParams.set('appId', request.appId)
   address.searchParams.set('path', request.path)
@@ -40,7 +43,7 @@ export function isMiniProgramOpen(): boolean {
  */
 export function openMiniProgram(request: MiniProgramRequest): Promise<unknown> {
   if (openHost) return Promise.reject(new Error('a mini-program is already open'))
-  if (!config.miniProgramHostUrl) return Promise.reject(new Error('no mini-program host is set'))
+  if (!platformSettings().miniProgramHostUrl) return Promise.reject(new Error('no mini-program host is set'))
   const address = hostAddress(request)
 
   return new Promise<unknown>((resolve) => {

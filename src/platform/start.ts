@@ -10,15 +10,19 @@ import {
   type TabBarDefinition,
 } from './router'
 import { parseAddress } from './url'
+import { configurePlatform, type PlatformSettings } from './settings'
 
 export interface FrameworkConfig {
   pages: PageRoute[]
   entry: string
   tabBar: TabBarDefinition
   privacy?: PrivacyTemplate
+  /** the settings of the platform's services */
+  settings: PlatformSettings
 }
 
 export async function startFramework(config: FrameworkConfig): Promise<boolean> {
+  configurePlatform(config.settings)
   registerPages(config.pages, config.entry, config.tabBar)
   if (config.privacy && !(await askPrivacy(config.privacy))) return false
   const first = initialAddress()

@@ -3,7 +3,7 @@
  * mini-programs are launched with a return value) and the platform login code. In a browser these go to the
  * WeChat stand-in service that the settings name and to the mini-program host; tests put a double in place.
  */
-import { config } from '@/config'
+import { platformSettings } from './settings'
 import { openMiniProgram } from './miniProgramHost'
 
 export const WEIXIN = 'weixin'
@@ -52,14 +52,14 @@ function texts(value: unknown): string[] {
 }
 
 async function postJson(path: string): Promise<unknown> {
-  const reply = await fetch(`${config.wechatServiceUrl}${path}`, { method: 'POST' })
+  const reply = await fetch(`${platformSettings().wechatServiceUrl}${path}`, { method: 'POST' })
   if (!reply.ok) throw new Error(`WeChat answered ${reply.status}`)
   return reply.json()
 }
 
 async function providers(): Promise<ProviderList> {
   try {
-    const reply = await fetch(`${config.wechatServiceUrl}/providers`)
+    const reply = await fetch(`${platformSettings().wechatServiceUrl}/providers`)
     return reply.ok ? ((await reply.json()) as ProviderList) : {}
   } catch {
     // no WeChat to reach: as on a phone without it installed

@@ -1,3 +1,12 @@
+/** The envelope of every server reply. */
+export interface ApiResponse<T = unknown> {
+  success: boolean
+  data: T
+  message?: string
+  err_code?: number
+  code?: number
+}
+
 /** A paged reply. */
 export interface PageResult<T> {
   records: T[]

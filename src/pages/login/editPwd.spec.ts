@@ -4,7 +4,7 @@ import { openApp, settle, usePageTests, type AppHarness } from '../../../test/ap
 import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/forms'
 import { myCache } from '@/platform/storage'
 import { getStore, setStore } from '@/store/global'
-import { DEFAULT_SM2_PRIVATE_KEY } from '../../../server/handlers/signIn'
+import { DEFAULT_SM2_PRIVATE_KEY } from '../../../test/standin'
 
 usePageTests()
 

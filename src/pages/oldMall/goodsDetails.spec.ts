@@ -8,8 +8,7 @@ import { config } from '@/config'
 import { setImagePreviewService } from '@/platform/imagePreview'
 import { setPermissionService, type PermissionResult } from '@/platform/permission'
 import { setPhoneService } from '@/platform/phone'
-import { SEED } from '../../../server/seed'
-import type { SeckillSlotSeed } from '../../../server/seed/seckill'
+import { SEED, type SeckillSlotSeed } from '../../../test/standin'
 
 const seededGoods = structuredClone(SEED.goods)
 const seededSlots = structuredClone(SEED.seckill.slots)
