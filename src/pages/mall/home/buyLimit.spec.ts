@@ -195,6 +195,33 @@ describe('seckill offers', () => {
     expect(rowButton('红心火龙果').textContent).toBe(' 已抢购 ')
   })
 
+  it('grabs an offer once from its recommendation card and its row, during the toast and before the reload', async () => {
+    await openSeckill()
+    // the reload after the grab stays unanswered, so the row still offers " 马上抢购 "
+    await app.control.faults([{ operation: 'getSecKillTimeList', kind: 'hang', times: 1 }])
+    const cardButton = app.all('good-card2').find((el) => el.textContent?.includes('有机西兰花'))
+    await tap(cardButton?.querySelector('[data-testid="card2-button"]') as HTMLElement)
+    expect(toastElementText()).toContain('抢购成功，已加入购物车')
+    await tap(rowButton('有机西兰花'))
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(await app.calls('getSecKillTimeList')).toHaveLength(2)
+    expect(rowButton('有机西兰花').textContent).toBe(' 马上抢购 ')
+    await tap(rowButton('有机西兰花'))
+    expect((await app.calls('toBuySecKill')).map((call) => call.body)).toMatchObject([{ secKillId: 7004 }])
+    expect(toastElementText()).not.toContain('您已抢购过该商品')
+  })
+
+  it('lets the other control try again after a failed grab', async () => {
+    await openSeckill([{ operation: 'toBuySecKill', kind: 'business', message: '活动太火爆', times: 1 }])
+    const cardButton = app.all('good-card2').find((el) => el.textContent?.includes('有机西兰花'))
+    await tap(cardButton?.querySelector('[data-testid="card2-button"]') as HTMLElement)
+    expect(toastElementText()).toContain('活动太火爆')
+    await tap(rowButton('有机西兰花'))
+    expect(await app.calls('toBuySecKill')).toHaveLength(2)
+    expect(toastElementText()).toContain('抢购成功，已加入购物车')
+  })
+
   it('reloads the offers after a recommendation card’s grab, so that the card reads "已抢购"', async () => {
     await openSeckill()
     const card = () =>
