@@ -117,6 +117,19 @@ export function topFrame(page: Page) {
   return page.locator('.page-frame:visible')
 }
 
+/** The seeded customer's mobile number, with which the sign-in page signs in. */
+export const SEEDED_MOBILE = '13800138000'
+
+/** Fills the sign-in page's password form for the seeded customer, ticks the agreement and signs in. */
+export async function signInByPassword(page: Page, password: string): Promise<void> {
+  const frame = topFrame(page)
+  await frame.getByText('密码登录').tap()
+  await frame.locator('input[placeholder="请输入手机号"]').fill(SEEDED_MOBILE)
+  await frame.locator('input[placeholder="请输入密码"]').fill(password)
+  await frame.locator('.van-checkbox__icon').tap()
+  await frame.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
 export interface SuiteOptions {
   seed?: Seed
   /**

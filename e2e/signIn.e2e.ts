@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
 import type { Page } from 'playwright-core'
-import { newPhone, openApp, topFrame, useBrowserSuite } from './harness'
+import { SEEDED_MOBILE, newPhone, openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
 import { DEFAULT_SM2_PRIVATE_KEY, DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
 
-const MOBILE = '13800138000'
+const MOBILE = SEEDED_MOBILE
 const HOME_HASH = '#/pages/mall/home/index'
 const LOGIN_HASH = '#/pages/login/login'
 
@@ -52,15 +52,6 @@ async function expectKeptSecret(page: Page, lines: string[], secrets: string[]):
     expect(stored).not.toContain(secret)
     expect(lines.join('\n')).not.toContain(secret)
   }
-}
-
-async function signInByPassword(page: Page, password: string): Promise<void> {
-  const frame = topFrame(page)
-  await frame.getByText('密码登录').tap()
-  await frame.locator('input[placeholder="请输入手机号"]').fill(MOBILE)
-  await frame.locator('input[placeholder="请输入密码"]').fill(password)
-  await frame.locator('.van-checkbox__icon').tap()
-  await frame.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
 async function waitForLogin(page: Page): Promise<void> {
