@@ -2,7 +2,14 @@
  * Typed modules over the catalogue: the form of each row decides the arguments of its function, the
  * module declares the answer each function completes with.
  */
-import { CATALOGUE, type FormOf, type ListBodyOperation, type ModuleOperation } from './catalogue'
+import {
+  CATALOGUE,
+  type FormOf,
+  type ListBodyOperation,
+  type ModuleOperation,
+  type OperationName,
+} from './catalogue'
+import type { Settled } from './http'
 import type { ArgumentForm, CatalogueModule } from './operation'
 import { send, sends } from './send'
 
@@ -36,28 +43,36 @@ export type ModuleCalls<M extends CatalogueModule, A extends Answers<M, A>> = {
   readonly [N in ModuleOperation<M>]: CallOf<FormOf<N>, A[N], BodyOf<N>>
 }
 
-export type Call = (...args: unknown[]) => Promise<unknown>
-/** Puts a condition in front of one operation, e.g. sending only while signed in. */
-export type CallWrapper = (call: Call) => Call
+/** A call of the same arguments that settles with its `Settled` outcome. */
+type SettledCall<C> = C extends (...args: infer P) => Promise<infer D>
+  ? (...args: P) => Promise<Settled<D>>
+  : never
+
+/** The settled form of every operation that goes on the wire, over the calls of `$api`. */
+export type SettledCalls<Calls extends Record<OperationName, unknown>> = {
+  readonly [N in OperationName as FormOf<N> extends 'noop' ? never : N]: SettledCall<Calls[N]>
+}
 
 /**
  * The module's operations as functions; the result is frozen, like the table it comes from. The answer
- * types are the caller's declaration: the client hands over whatever payload the server sent.
+ * types are the module's declaration: the client hands over whatever payload the server sent.
  */
 export function buildModule<M extends CatalogueModule, A extends Answers<M, A>>(
   module: M,
-  wrappers: Partial<Record<ModuleOperation<M>, CallWrapper>> = {},
 ): ModuleCalls<M, A> {
   const calls: Record<string, unknown> = {}
   for (const spec of CATALOGUE) {
     if (spec.module !== module) continue
-    if (!sends(spec)) {
-      calls[spec.name] = () => undefined
-      continue
-    }
-    const call: Call = (...args) => send(spec, args)
-    const wrap = (wrappers as Record<string, CallWrapper | undefined>)[spec.name]
-    calls[spec.name] = wrap ? wrap(call) : call
+    calls[spec.name] = sends(spec) ? (...args: unknown[]) => send(spec, args) : () => undefined
   }
   return Object.freeze(calls) as ModuleCalls<M, A>
+}
+
+/** Every operation that goes on the wire, sent so that it settles with its outcome; frozen like the rest. */
+export function buildSettled<Calls extends Record<OperationName, unknown>>(): SettledCalls<Calls> {
+  const calls: Record<string, unknown> = {}
+  for (const spec of CATALOGUE) {
+    if (sends(spec)) calls[spec.name] = (...args: unknown[]) => send(spec, args, true)
+  }
+  return Object.freeze(calls) as SettledCalls<Calls>
 }

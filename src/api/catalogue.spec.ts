@@ -374,6 +374,34 @@ describe('each operation on the wire', () => {
   })
 })
 
+describe('the settled form', () => {
+  beforeEach(() => {
+    myCache('Token', 'SESSION=s1', 3600)
+  })
+
+  it('offers every operation that goes on the wire, and `$api` still lists only the operations', () => {
+    const sending = CATALOGUE.filter((spec) => spec.form !== 'noop').map((spec) => spec.name)
+    expect(Object.keys($api.settled)).toEqual(sending)
+    expect(Object.keys($api)).not.toContain('settled')
+  })
+
+  it('sends the same request as the plain call and settles with the payload as `ok`', async () => {
+    const plain = await $api.getCommentByStore(COMMENT_QUERY, 15)
+    const outcome = await $api.settled.getCommentByStore(COMMENT_QUERY, 15)
+    expect(outcome).toEqual({ ok: true, data: plain })
+    const [first, second] = sent
+    expect({ ...second, custom: undefined }).toEqual({ ...first, custom: undefined })
+    expect(second.custom).toEqual({ ...first.custom, settle: true })
+  })
+
+  it('hears that the cart list was not sent while signed out', async () => {
+    setStorageSync('Token', '')
+    expect(await $api.settled.getCartList({ storeId: 3 })).toEqual({ ok: false })
+    expect(sent).toHaveLength(0)
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
 describe('the cart list', () => {
   it.each([
     ['no sign-in was ever stored', () => undefined],

@@ -244,6 +244,101 @@ describe('a transport failure', () => {
   })
 })
 
+describe('the two forms of a call: never settling on failure, or settling with the outcome', () => {
+  const envelope = { success: false, message: '余额不足', err_code: 1001 }
+  const never = { settled: false }
+  const failed = { settled: true, value: { ok: false } }
+
+  it.each([
+    [
+      'success',
+      answer({ success: true, data: { amount: 3 } }),
+      {},
+      undefined,
+      { settled: true, value: { amount: 3 } },
+      { settled: true, value: { ok: true, data: { amount: 3 } } },
+    ],
+    [
+      'an empty success',
+      answer({ success: true, data: null }),
+      {},
+      undefined,
+      { settled: true, value: {} },
+      {
+        settled: true,
+        value: { ok: true, data: {} },
+      },
+    ],
+    ['a business failure', answer(envelope), {}, ['toast', '余额不足'], never, failed],
+    [
+      'a business failure of a `catch` call',
+      answer(envelope),
+      { catch: true },
+      ['toast', '余额不足'],
+      { settled: true, error: envelope },
+      failed,
+    ],
+    [
+      'the re-login rule',
+      answer({ success: false, code: 50000, message: '请先登录' }),
+      { catch: true },
+      ['toast', '请先登录'],
+      never,
+      failed,
+    ],
+    [
+      'an HTTP failure',
+      answer({ success: true, data: {} }, 500),
+      { catch: true },
+      ['toastE', '服务器内部错误，无法完成请求'],
+      never,
+      failed,
+    ],
+    [
+      'no connection',
+      failWith(AxiosError.ERR_NETWORK, 'Network Error'),
+      { catch: true },
+      ['toastE', '服务器异常'],
+      never,
+      failed,
+    ],
+    [
+      'the time-out',
+      failWith(AxiosError.ECONNABORTED, 'timeout'),
+      {},
+      ['toastE', '服务器异常'],
+      never,
+      failed,
+    ],
+    [
+      'a body that is no envelope',
+      answer('<html>bad gateway</html>'),
+      {},
+      ['toast', '系统异常'],
+      never,
+      failed,
+    ],
+  ] as const)('%s', async (_, failure, custom, shown, plain, outcome) => {
+    reply = failure
+    const http = client()
+    for (const [settling, expected] of [
+      [false, plain],
+      [true, outcome],
+    ] as const) {
+      vi.mocked(toast).mockClear()
+      vi.mocked(toastE).mockClear()
+      const result = call({ ...custom, settle: settling, ShowLoading: true }, http)
+      await settle()
+      expect(result).toEqual(expected)
+      // the same toast, exactly once, whichever form, and no overlay left behind
+      const toasts = [...vi.mocked(toast).mock.calls, ...vi.mocked(toastE).mock.calls].map(([text]) => text)
+      expect(toasts).toEqual(shown ? [shown[1]] : [])
+      if (shown) expect(shown[0] === 'toast' ? toast : toastE).toHaveBeenCalledOnce()
+      expect(isLoadingShown()).toBe(false)
+    }
+  })
+})
+
 describe('the sign-in cookie', () => {
   const cookieOf = (request: InternalAxiosRequestConfig) => AxiosHeaders.from(request.headers).get('Cookie')
 

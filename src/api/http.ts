@@ -1,7 +1,8 @@
 /**
  * The one HTTP client of the catalogue: adds the sign-in cookie, shows the loading overlay, unwraps the
  * reply envelope and turns every failure into exactly one toast. A failed call as a rule never settles:
- * its continuation does not run and the page stays as it was.
+ * its continuation does not run and the page stays as it was. A call sent with `settle` settles in every
+ * case, with its `Settled` outcome, so that a page can free what it holds (a busy button) after a failure.
  */
 import axios, {
   AxiosError,
@@ -27,7 +28,15 @@ export interface RequestCustomOptions {
   LoadingMask?: boolean
   LoadingText?: string
   catch?: boolean
+  /**
+   * settle with a `Settled` outcome, also on failure, after the same toast (a `catch` call then settles
+   * too, rather than failing); set by `$api.settled`
+   */
+  settle?: boolean
 }
+
+/** The outcome of a call sent with `settle`: the payload, or the word that it failed. */
+export type Settled<T> = { ok: true; data: T } | { ok: false }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -47,6 +56,7 @@ export const DEFAULT_CUSTOM: Required<RequestCustomOptions> = {
   LoadingMask: true,
   LoadingText: '正在加载',
   catch: false,
+  settle: false,
 }
 
 export const REQUEST_TIMEOUT_MS = 60000
@@ -64,6 +74,13 @@ export const NO_MESSAGE_TEXT = '系统异常'
 /** The result of a call that must never settle. */
 export function never<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
+}
+
+export const FAILED: Settled<never> = Object.freeze({ ok: false })
+
+/** What a failed call gives its caller when it gives nothing else: a settled call hears of it, others never end. */
+function failed(custom: Required<RequestCustomOptions>): Promise<never> {
+  return custom.settle ? Promise.resolve(FAILED as never) : never()
 }
 
 export function statusText(status: number | undefined): string {
@@ -136,22 +153,28 @@ export function onResponse(response: AxiosResponse): Promise<unknown> {
   const custom = mergeCustom(response.config.custom)
   if (custom.ShowLoading) hideLoading()
   const body: unknown = response.data
-  if (isEnvelope(body) && body.success) return Promise.resolve(payloadOf(body))
+  if (isEnvelope(body) && body.success) {
+    const data = payloadOf(body)
+    return Promise.resolve(custom.settle ? { ok: true, data } : data)
+  }
   if (isEnvelope(body) && needsRelogin(body)) {
     runRelogin()
-    return never()
+    return failed(custom)
   }
   const message = isEnvelope(body) && typeof body.message === 'string' ? body.message : ''
   toast(message || NO_MESSAGE_TEXT)
-  if (custom.catch) return Promise.reject(isEnvelope(body) ? body : { success: false, data: body })
-  return never()
+  if (custom.catch && !custom.settle) {
+    return Promise.reject(isEnvelope(body) ? body : { success: false, data: body })
+  }
+  return failed(custom)
 }
 
 export function onTransportFailure(error: unknown): Promise<never> {
   const config = error instanceof AxiosError ? error.config : undefined
-  if (config && mergeCustom(config.custom).ShowLoading) hideLoading()
+  const custom = mergeCustom(config?.custom)
+  if (custom.ShowLoading) hideLoading()
   toastE(statusText(error instanceof AxiosError ? error.response?.status : undefined))
-  return never()
+  return failed(custom)
 }
 
 /** Bodies arrive as text and are decoded here, so a body that is not JSON reaches the envelope check as is. */

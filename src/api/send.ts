@@ -1,7 +1,8 @@
 /** Turns one catalogue operation and the arguments a page hands it into a call of the request client. */
 import type { AxiosRequestConfig } from 'axios'
 import { config } from '@/config'
-import { http } from './http'
+import type { OperationName } from './catalogue'
+import { FAILED, http, never, storedCookie } from './http'
 import type { ArgumentForm, OperationSpec } from './operation'
 
 /** An operation that goes on the wire. */
@@ -40,7 +41,22 @@ export function requestOf(spec: SendingSpec, args: readonly unknown[]): AxiosReq
   }
 }
 
-/** The client's response interceptor settles the call with the reply's payload, not with the axios response. */
-export function send(spec: SendingSpec, args: readonly unknown[]): Promise<unknown> {
-  return http.request(requestOf(spec, args))
+/**
+ * Operations sent only while a condition holds. The cart is the signed-in customer's: while signed out
+ * nothing is sent and the caller hears nothing, or, through the settled form, that it failed.
+ */
+const SENT_ONLY_WHILE: Partial<Record<OperationName, () => boolean>> = {
+  getCartList: () => storedCookie() !== '',
+}
+
+/**
+ * The client's response interceptor settles the call with the reply's payload, not with the axios response;
+ * with `settle`, with the call's `Settled` outcome.
+ */
+export function send(spec: SendingSpec, args: readonly unknown[], settle = false): Promise<unknown> {
+  const condition = SENT_ONLY_WHILE[spec.name as OperationName]
+  if (condition && !condition()) return settle ? Promise.resolve(FAILED) : never()
+  const request = requestOf(spec, args)
+  if (settle) request.custom = { ...request.custom, settle: true }
+  return http.request(request)
 }

@@ -5,17 +5,17 @@
  */
 import type { AddCartRequest } from '@/api/types/goods'
 import type { GrabRequest } from '@/api/types/seckill'
-import { settledCall } from './settledCall'
+import { $api } from '@/api'
 import { toastDone } from './useSubmitGuard'
 
 export async function addToCart(body: AddCartRequest, toastMs: number): Promise<boolean> {
-  if (!(await settledCall('addCart', body)).ok) return false
+  if (!(await $api.settled.addCart(body)).ok) return false
   await toastDone('添加购物车成功', toastMs)
   return true
 }
 
 export async function grabSeckill(body: GrabRequest, toastMs: number): Promise<boolean> {
-  if (!(await settledCall('toBuySecKill', body)).ok) return false
+  if (!(await $api.settled.toBuySecKill(body)).ok) return false
   await toastDone('抢购成功，已加入购物车', toastMs)
   return true
 }

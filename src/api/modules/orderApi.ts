@@ -1,6 +1,5 @@
 /** The cart, checkout and payment of orders. */
-import { buildModule, type CallWrapper, type ModuleCalls } from '../calls'
-import { never, storedCookie } from '../http'
+import { buildModule, type ModuleCalls } from '../calls'
 import type { CartContents } from '../types/cart'
 import type { PageResult } from '../types/common'
 import type { Material } from '../types/goods'
@@ -47,12 +46,4 @@ export interface OrderAnswers {
 
 export type OrderApi = ModuleCalls<'orderApi', OrderAnswers>
 
-/** The cart is the signed-in customer's: while signed out nothing is sent and the caller hears nothing. */
-const whileSignedIn: CallWrapper =
-  (call) =>
-  (...args) =>
-    storedCookie() ? call(...args) : never()
-
-export const orderApi: OrderApi = buildModule<'orderApi', OrderAnswers>('orderApi', {
-  getCartList: whileSignedIn,
-})
+export const orderApi: OrderApi = buildModule<'orderApi', OrderAnswers>('orderApi')

@@ -20,7 +20,7 @@ import { hideLoading, showLoading, toast, toastS } from '@/platform/feedback'
 import { myCache } from '@/platform/storage'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { WEIXIN, wechat } from '@/platform/wechat'
-import { settledCall } from '@/hooks/settledCall'
+import { $api } from '@/api'
 import { isMobile } from './mobile'
 import { START_TEXT, useCodeTimer, type CodeTimer } from './useCodeTimer'
 
@@ -151,7 +151,7 @@ export function loginHook(options: LoginHookOptions = {}) {
 
   /** The sign-in tail; false when the customer could not be fetched. */
   async function getCustomer(): Promise<boolean> {
-    const answer = await settledCall('getCustomerInfo')
+    const answer = await $api.settled.getCustomerInfo()
     if (!answer.ok) return false
     const customer = answer.data
     hideLoading()
@@ -170,7 +170,7 @@ export function loginHook(options: LoginHookOptions = {}) {
   }
 
   async function appLogin(body: object): Promise<boolean> {
-    const answer = await settledCall('appLogin', withInvite(body))
+    const answer = await $api.settled.appLogin(withInvite(body))
     return answer.ok && signedIn(answer.data)
   }
 
@@ -205,7 +205,7 @@ export function loginHook(options: LoginHookOptions = {}) {
     if (sendingCode) return
     sendingCode = true
     showLoading('正在获取验证码', false)
-    const sent = await settledCall('sendCaptchaByMobile', { mobile: mobileData.phone })
+    const sent = await $api.settled.sendCaptchaByMobile({ mobile: mobileData.phone })
     sendingCode = false
     if (!sent.ok) return
     hideLoading()
@@ -230,7 +230,7 @@ export function loginHook(options: LoginHookOptions = {}) {
     if (!checkMobileForm()) return
     await oneAtATime(async () => {
       showLoading('绑定中...', true)
-      const bound = await settledCall('oauthBindMobile', { code: mobileData.code, mobile: mobileData.phone })
+      const bound = await $api.settled.oauthBindMobile({ code: mobileData.code, mobile: mobileData.phone })
       if (!bound.ok) return false
       toastS('绑定成功，请重新登录', SIGNED_IN_TOAST_MS, () => void reLaunch({ url: LOGIN_URL }))
       return true
@@ -279,7 +279,7 @@ export function loginHook(options: LoginHookOptions = {}) {
   async function wechatSignIn(): Promise<boolean> {
     const unionId = await wechatUnionId()
     if (!unionId) return false
-    const answer = await settledCall('appLogin', withInvite({ unionId, loginType: LoginType.WechatUnionId }))
+    const answer = await $api.settled.appLogin(withInvite({ unionId, loginType: LoginType.WechatUnionId }))
     if (!answer.ok) return false
     const reply = answer.data
     if (!reply.mobileFlag) return signedIn(reply)
@@ -302,8 +302,7 @@ export function loginHook(options: LoginHookOptions = {}) {
     await oneAtATime(async () => {
       const code = loginCode && (await wechat().checkSession()) ? loginCode : await freshLoginCode()
       showLoading('登录中...', true)
-      const answer = await settledCall(
-        'loginWithMobile',
+      const answer = await $api.settled.loginWithMobile(
         withInvite({ code, encryptedData: event.encryptedData, iv: event.iv, appId: wechat().appId() }),
       )
       return answer.ok && signedIn(answer.data)
