@@ -17,7 +17,7 @@ import '@vant/touch-emulator'
 const pinia = createPinia()
 bindStore(pinia)
 
-setupHttp(http, { baseUrl: config.baseUrl, writtenBases: [config.baseUrl, config.baseUrl2, config.imgUrl2] })
+setupHttp(http, { baseUrl: config.baseUrl })
 
 const app = createApp(App)
 installGlobalValues(app)

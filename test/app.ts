@@ -116,10 +116,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
   await closeApp()
   const server = await buildServer({ staticDir: null })
   if (!httpReady) {
-    setupHttp(http, {
-      baseUrl: config.baseUrl,
-      writtenBases: [config.baseUrl, config.baseUrl2, config.imgUrl2],
-    })
+    setupHttp(http, { baseUrl: config.baseUrl })
     httpReady = true
   }
   http.defaults.adapter = standinTransport(server)

@@ -243,11 +243,7 @@ const recorder: AxiosAdapter = async (request) => {
     config: request,
   }
 }
-setupHttp(
-  http,
-  { baseUrl: config.baseUrl, writtenBases: [config.baseUrl, config.baseUrl2, config.imgUrl2] },
-  recorder,
-)
+setupHttp(http, { baseUrl: config.baseUrl }, recorder)
 
 type AnyCall = (...args: unknown[]) => unknown
 const callOf = (name: string) => ($api as unknown as Record<string, AnyCall>)[name]

@@ -53,8 +53,7 @@ function failWith(code: string, message: string): Reply {
   }
 }
 
-const client = () =>
-  setupHttp(axios.create(), { baseUrl: '/main', writtenBases: ['/main', '/mall', '/img2'] }, adapter)
+const client = () => setupHttp(axios.create(), { baseUrl: '/main' }, adapter)
 
 interface Tracked {
   value?: unknown

@@ -45,9 +45,8 @@ declare module 'axios' {
 }
 
 export interface HttpSettings {
+  /** the default base; a call whose address carries its base in front sends `baseURL` '' */
   baseUrl: string
-  /** bases that the catalogue writes out in front of a path; such a path goes to its own base */
-  writtenBases: string[]
 }
 
 export const DEFAULT_CUSTOM: Required<RequestCustomOptions> = {
@@ -130,23 +129,13 @@ function runRelogin(): void {
   })
 }
 
-function writtenOut(url: string | undefined, bases: string[]): boolean {
-  if (!url) return false
-  return bases.some(
-    (base) => base !== '' && (url === base || url.startsWith(base.endsWith('/') ? base : `${base}/`)),
-  )
-}
-
-export function onRequest(settings: HttpSettings) {
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const custom = mergeCustom(config.custom)
-    config.custom = custom
-    if (writtenOut(config.url, settings.writtenBases)) config.baseURL = ''
-    const cookie = custom.auth ? storedCookie() : ''
-    if (cookie) config.headers.set('Cookie', `${cookie}; ${LOGIN_TYPE_COOKIE}`)
-    if (custom.ShowLoading) showLoading(custom.LoadingText || '正在加载', custom.LoadingMask)
-    return config
-  }
+export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const custom = mergeCustom(config.custom)
+  config.custom = custom
+  const cookie = custom.auth ? storedCookie() : ''
+  if (cookie) config.headers.set('Cookie', `${cookie}; ${LOGIN_TYPE_COOKIE}`)
+  if (custom.ShowLoading) showLoading(custom.LoadingText || '正在加载', custom.LoadingMask)
+  return config
 }
 
 export function onResponse(response: AxiosResponse): Promise<unknown> {
@@ -209,7 +198,7 @@ export function setupHttp(
   settings: HttpSettings,
   adapter?: AxiosAdapter,
 ): AxiosInstance {
-  instance.interceptors.request.use(onRequest(settings))
+  instance.interceptors.request.use(onRequest)
   // the response interceptor hands the caller the payload, not the axios response
   instance.interceptors.response.use(
     onResponse as (r: AxiosResponse) => Promise<AxiosResponse>,

@@ -12,17 +12,20 @@ export function sends(spec: OperationSpec): spec is SendingSpec {
   return spec.verb !== 'NONE' && spec.form !== 'noop'
 }
 
-/**
- * The path with its base written out, except for the client's default base: the client puts that one in
- * front itself and sends a path that already starts with a base to that base.
- */
+/** Whether the row's address carries its base in front: every base but the client's default one, and rows marked so. */
+function writesBaseOut(spec: OperationSpec): boolean {
+  return spec.base !== 'baseUrl' || spec.writtenOut === true
+}
+
+/** The path with its base written out, except for the client's default base, which the client puts in front. */
 export function addressOf(spec: OperationSpec): string {
-  return spec.base !== 'baseUrl' || spec.writtenOut ? `${config[spec.base]}${spec.path}` : spec.path
+  return writesBaseOut(spec) ? `${config[spec.base]}${spec.path}` : spec.path
 }
 
 export function requestOf(spec: SendingSpec, args: readonly unknown[]): AxiosRequestConfig {
   const url = addressOf(spec)
-  const request: AxiosRequestConfig = { method: spec.verb, url }
+  // an address with its base written out names no other base, whatever text that base and the path share
+  const request: AxiosRequestConfig = { method: spec.verb, url, ...(writesBaseOut(spec) && { baseURL: '' }) }
   if (spec.custom) request.custom = { ...spec.custom }
   switch (spec.form) {
     case 'body':
