@@ -9,6 +9,19 @@ export function addDays(date: Date, days: number): Date {
   return moved
 }
 
+/**
+ * A date text as servers write it: "2024-03-05 08:07:09", also with "T" between date and time and with
+ * milliseconds, read as local time the same way on every engine.
+ */
+export function readDateText(text: string): Date {
+  return new Date(
+    text
+      .replace(/-/g, '/')
+      .replace('T', ' ')
+      .replace(/\.\d{3}/g, ''),
+  )
+}
+
 export function pad2(value: number): string {
   return value < 10 ? `0${value}` : String(value)
 }

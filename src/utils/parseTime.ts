@@ -1,5 +1,5 @@
 /** `parseTime`: server times into text through a format of brace tokens such as "{y}-{m}-{d} {h}:{i}". */
-import { addDays, isValidDate, pad2, type DateInput } from './dates'
+import { addDays, isValidDate, pad2, readDateText, type DateInput } from './dates'
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
@@ -8,13 +8,7 @@ function toDate(time: Exclude<DateInput, null | undefined>): Date {
   let value: number | string = time
   if (typeof value === 'string') {
     if (/^\d+$/.test(value)) value = Number(value)
-    else
-      return new Date(
-        value
-          .replace(/-/g, '/')
-          .replace('T', ' ')
-          .replace(/\.\d{3}/g, ''),
-      )
+    else return readDateText(value)
   }
   // ten digits are seconds since 1970
   return new Date(Number.isInteger(value) && String(value).length === 10 ? value * 1000 : value)

@@ -11,6 +11,14 @@ describe('timeFormat', () => {
 
   it.each([
     ['a text with a day offset', '2024-03-05 23:10:00', 'yyyy-mm-dd', 1, '2024-03-06'],
+    [
+      'a text with "T" between date and time',
+      '2024-03-05T08:07:09',
+      'yyyy-mm-dd hh:MM:ss',
+      0,
+      '2024-03-05 08:07:09',
+    ],
+    ['an ISO text with milliseconds', '2024-03-05T08:07:09.000', 'hh:MM:ss', 0, '08:07:09'],
     ['a date in March', moment, 'yyyy.mm', 0, '2024.03'],
     ['a two-digit year', moment, 'yy/mm/dd', 0, '24/03/05'],
     [

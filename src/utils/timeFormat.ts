@@ -1,5 +1,5 @@
 /** `timeFormat` (pages also know it as `date`): dates into text through letter runs such as "yyyy-mm-dd". */
-import { addDays, isValidDate, pad2, type DateInput } from './dates'
+import { addDays, isValidDate, pad2, readDateText, type DateInput } from './dates'
 
 function toDate(date: DateInput): Date {
   if (!date) return new Date()
@@ -7,7 +7,7 @@ function toDate(date: DateInput): Date {
     const text = date.trim()
     if (/^\d{10}$/.test(text)) return new Date(Number(text) * 1000)
     if (/^\d+$/.test(text)) return new Date(Number(text))
-    return new Date(date.replace(/-/g, '/'))
+    return readDateText(date)
   }
   if (typeof date === 'number' && /^\d{10}$/.test(String(date))) return new Date(date * 1000)
   return new Date(date)
