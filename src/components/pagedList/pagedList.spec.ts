@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { h } from 'vue'
-import type { PagingState } from '@/hooks/usePaging'
+import { defineComponent, h } from 'vue'
+import { usePaging, type PagingState } from '@/hooks/usePaging'
+import type { PageResult } from '@/api/types/common'
 import PagedList from './pagedList.vue'
 
 let wrapper: VueWrapper | undefined
@@ -86,5 +87,34 @@ describe('pagedList with autoLoad', () => {
     window.dispatchEvent(new Event('scroll'))
     await flushPromises()
     expect(list.emitted('load')).toBeUndefined()
+  })
+})
+
+describe('pagedList over a paging that retries failed pages', () => {
+  it('shows a failed page as the error row and asks it again on a tap', async () => {
+    const fetchPage = vi
+      .fn<(page: number) => Promise<PageResult<string>>>()
+      .mockResolvedValueOnce({ records: ['a', 'b'], total: 3 })
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ records: ['c'], total: 3 })
+    const Orders = defineComponent({
+      setup() {
+        const paging = usePaging(fetchPage, { pageSize: 2, retryFailed: true })
+        void paging.reload().then(paging.loadMore)
+        return () =>
+          h(
+            PagedList<string>,
+            { items: paging.records.value, state: paging.state.value, onLoad: paging.loadMore },
+            { item: ({ item }: { item: string }) => h('p', item) },
+          )
+      },
+    })
+    wrapper = mount(Orders)
+    await flushPromises()
+    expect(wrapper.text()).toBe('ab加载失败，点击重试')
+    await wrapper.get('[data-testid=paged-list-error]').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toBe('abc没有更多了')
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2])
   })
 })
