@@ -9,13 +9,6 @@ vi.mock('@/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config')>()
   return { config: { ...real.config, baseUrl: '/api', baseUrl2: '/mall', imgUrl2: '/img2' } }
 })
-vi.mock('@/platform/feedback', () => ({
-  toast: vi.fn(),
-  toastE: vi.fn(),
-  toastS: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
 
 const sent: InternalAxiosRequestConfig[] = []
 const recorder: AxiosAdapter = async (request) => {

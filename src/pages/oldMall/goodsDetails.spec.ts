@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { closeApp, openApp, settle, type AppHarness } from '../../../test/app'
+import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../test/app'
 import { fakeClock } from '../../../test/clock'
 import { tap } from '../../../test/interact'
 import type { Material } from '@/api/types/goods'
@@ -243,18 +243,30 @@ describe('goods details, normal mode', () => {
     expect(text(app, 'follow-button')).toBe('关注')
   })
 
-  it('reloads nothing when a follow fails, and lets the customer try again', async () => {
-    fakeClock()
-    const app = await openDetails('materialId=101', {
-      faults: [{ operation: 'followOrNot', kind: 'business', message: '关注失败', times: 1 }],
-    })
-    await tap(el(app, 'follow-button')!)
-    expect(toastText()).toContain('关注失败')
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(await app.calls('getMaterial')).toHaveLength(1)
-    await tap(el(app, 'follow-button')!)
-    expect(await app.calls('followOrNot')).toHaveLength(2)
-  })
+  it.each<[string, Fault, string]>([
+    [
+      'the server refuses it',
+      { operation: 'followOrNot', kind: 'business', message: '关注失败', times: 1 },
+      '关注失败',
+    ],
+    [
+      'the transport fails',
+      { operation: 'followOrNot', kind: 'status', status: 500, times: 1 },
+      '服务器内部错误',
+    ],
+  ])(
+    'reloads nothing when a follow fails because %s, and lets the customer try again',
+    async (_, fault, shown) => {
+      fakeClock()
+      const app = await openDetails('materialId=101', { faults: [fault] })
+      await tap(el(app, 'follow-button')!)
+      expect(toastText()).toContain(shown)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(await app.calls('getMaterial')).toHaveLength(1)
+      await tap(el(app, 'follow-button')!)
+      expect(await app.calls('followOrNot')).toHaveLength(2)
+    },
+  )
 
   it('shows the server message for a goods that fails and switches to the home tab 1500 ms later', async () => {
     fakeClock()
