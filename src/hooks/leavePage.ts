@@ -1,8 +1,2 @@
-/** Back one page; a page opened by a relaunch or a link has none beneath it and leads home instead. */
-import { INDEX_URL } from '@/appConfig'
-import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
-
-export function leavePage(): void {
-  if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
-  else void reLaunch({ url: INDEX_URL })
-}
+/** The back arrow of the pages: back one page, or home when nothing lies beneath (the utilities' `goBack`). */
+export { goBack as leavePage } from '@/utils/navigation'

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/platform/router'
+import { getCurrentPages, navigateBack, reLaunch, type PageRecord } from '@/platform/router'
 import { $utils } from './index'
 
-vi.mock('@/platform/router', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router', () => ({
+  getCurrentPages: vi.fn(),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  reLaunch: vi.fn(() => Promise.resolve()),
+}))
 
 describe('$utils', () => {
   it('holds the twelve helpers', () => {
@@ -24,8 +28,13 @@ describe('$utils', () => {
     )
   })
 
-  it('goes back one page', () => {
+  it('goes back one page, or home when no page lies beneath', () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{}, {}] as PageRecord[])
     $utils.goBack()
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    vi.mocked(getCurrentPages).mockReturnValue([{}] as PageRecord[])
+    $utils.goBack()
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/mall/home/index' })
+    expect(navigateBack).toHaveBeenCalledOnce()
   })
 })

@@ -1,6 +1,8 @@
-import { navigateBack } from '@/platform/router'
+import { INDEX_URL } from '@/appConfig'
+import { getCurrentPages, navigateBack, reLaunch } from '@/platform/router'
 
-/** Back one page in the page stack. */
+/** Back one page; a page opened by a relaunch or a link has none beneath it and leads home instead. */
 export function goBack(): void {
-  void navigateBack({ delta: 1 })
+  if (getCurrentPages().length > 1) void navigateBack({ delta: 1 })
+  else void reLaunch({ url: INDEX_URL })
 }

@@ -3,6 +3,8 @@ import { closeToast } from 'vant'
 import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../test/app'
 import { fakeClock } from '../../../test/clock'
 import { tap } from '../../../test/interact'
+import type { AxiosAdapter } from 'axios'
+import { http } from '@/api/http'
 import type { Material } from '@/api/types/goods'
 import { config } from '@/config'
 import { setImagePreviewService } from '@/platform/imagePreview'
@@ -74,7 +76,7 @@ describe('goods details, normal mode', () => {
       '/img/merchant/xianfeng.png',
     )
     expect(text(app, 'comment-block')).toContain('商品评价(23)')
-    expect(app.top().querySelectorAll('.gd-comment')).toHaveLength(2)
+    expect(app.top().querySelectorAll('[data-testid=comment-row]')).toHaveLength(2)
     expect(text(app, 'attributes')).toContain('保质期3天')
     expect(el(app, 'detail-pictures')!.querySelectorAll('img')).toHaveLength(2)
     expect(text(app, 'bar-actions')).toBe('加入购物车立即购买')
@@ -241,6 +243,41 @@ describe('goods details, normal mode', () => {
     await settle()
     expect(el(app, 'bar-collect')!.querySelector('[data-collected=true]')).not.toBeNull()
     expect(text(app, 'follow-button')).toBe('关注')
+  })
+
+  it('applies only the newest reload, even when an earlier one answers last', async () => {
+    fakeClock()
+    const app = await openDetails('materialId=101')
+    // the transport holds the next goods answer back, already made by the server, until released
+    const transport = http.defaults.adapter as AxiosAdapter
+    let release: (() => void) | undefined
+    let holding = true
+    http.defaults.adapter = (request) => {
+      const answer = transport(request)
+      if (!holding || !request.url?.endsWith('/getMaterial')) return answer
+      holding = false
+      return new Promise((resolve) => {
+        release = () => resolve(answer)
+      })
+    }
+    const starOn = () => el(app, 'bar-collect')!.querySelector('[data-collected=true]') !== null
+
+    await tap(el(app, 'follow-button')!)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(release).toBeDefined()
+    // the held answer still has the goods out of the favourites; this one has it in
+    await tap(el(app, 'bar-collect')!)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(starOn()).toBe(true)
+    expect(text(app, 'follow-button')).toBe('已关注')
+
+    release!()
+    await settle()
+    expect(starOn()).toBe(true)
+    await tap(el(app, 'bar-collect')!)
+    expect((await app.calls('collectOrNot')).map((call) => call.query.collectFlag)).toEqual(['true', 'false'])
   })
 
   it.each<[string, Fault, string]>([

@@ -9,7 +9,6 @@ import {
   seckillCountDown,
   stockSum,
   tagLine,
-  twoDigits,
 } from './goodsDetailsView'
 
 const spec = (fields: Partial<MaterialSpec> = {}): MaterialSpec => ({
@@ -124,9 +123,5 @@ describe('goods details view', () => {
     [{ secKillStartStatus: 2 }, { running: false, remaining: 0 }],
   ])('reads the count-down of offer %o', (fields, countDown) => {
     expect(seckillCountDown(offer(fields))).toEqual(countDown)
-  })
-
-  it('pads count-down fields below 10', () => {
-    expect([0, 9, 10, 59].map(twoDigits)).toEqual(['00', '09', '10', '59'])
   })
 })

@@ -111,8 +111,3 @@ export function bottomAction(goods: Material, seckill: boolean): BottomAction {
   if (!Number(offer?.number)) return 'seckillSoldOut'
   return goods.participateFlag ? 'grabbed' : 'grab'
 }
-
-/** A count-down field with a "0" before values below 10. */
-export function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value)
-}
