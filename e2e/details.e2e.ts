@@ -47,7 +47,7 @@ describe('goods details in the browser', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/oldMall/goodsDetails?materialId=106')
     const details = topFrame(page)
     await expect.poll(() => details.getByTestId('comment-block').textContent()).toContain('商品评价(14)')
-    expect(await details.locator('.gd-comment').count()).toBe(2)
+    expect(await details.getByTestId('comment-row').count()).toBe(2)
 
     await details.getByTestId('all-comments').tap()
     await expect.poll(() => hash(page)).toBe('#/pages/mall/home/evaluate?id=106')
