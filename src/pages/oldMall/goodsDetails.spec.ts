@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../test/app'
 import { fakeClock } from '../../../test/clock'
@@ -27,6 +27,9 @@ function patchSlot(key: string, fields: Partial<SeckillSlotSeed>): void {
     fields,
   )
 }
+
+// the page and its sections load lazily: loaded here once, so that the first case does not wait for it
+beforeAll(() => import('./goodsDetails.vue'), 30000)
 
 afterEach(async () => {
   await closeApp()
