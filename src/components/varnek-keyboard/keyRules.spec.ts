@@ -71,13 +71,21 @@ describe('pressKey on the other keys', () => {
     ['confirm', '', { event: 'onDone', value: '' }],
     ['back', '', { event: 'input', value: '' }],
     ['back', 120, { event: 'input', value: '12' }],
-    ['-', '12', { event: 'input', value: '12-' }],
+    ['-', '', { event: 'input', value: '-' }],
   ] as const)('%s on %j raises %j', (key, value, outcome) => {
     expect(pressKey(value, key, options())).toEqual(outcome)
   })
 
-  it('takes "-" once', () => {
-    expect(pressKey('1-2', '-', options())).toBeNull()
+  it.each([
+    ['digit', '0 - 5', '5'],
+    ['number', '0 - 5', '5'],
+    ['digit', '- 5 . 2', '-5.2'],
+    ['digit', '- - 5', '-5'],
+    ['digit', '1 2 - 3', '123'],
+    ['number', '- 0 5', '-05'],
+    ['idcard', '1 -', '1'],
+  ] as const)('takes "-" only as the leading sign: %s %s gives %s', (kind, keys, value) => {
+    expect(type(keys, options(kind))).toBe(value)
   })
 
   it('reads a missing value as empty', () => {

@@ -42,7 +42,9 @@ type TypedKey = Exclude<KeyboardKey, 'back' | 'close' | 'confirm'>
 
 function appended(value: string, key: TypedKey, options: KeyRuleOptions): string | null {
   if (key === '.') return value === '' || value.includes('.') ? null : value + key
-  if (key === '-') return value.includes('-') ? null : value + key
+  // a leading sign only: appended anywhere else the value is no number, and the digit rules would turn it
+  // into the text "NaN"
+  if (key === '-') return value === '' ? key : null
   // an id card number is 18 characters whatever its check character is
   if (key === 'X') return value.includes('X') || value.length >= IDCARD_LENGTH ? null : value + key
   if (options.type === 'idcard') return value.length >= IDCARD_LENGTH ? null : value + key

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { h, ref } from 'vue'
+import VnkInput from '@/components/vnk-input/vnk-input.vue'
 import VarnekKeyboardNumber from './varnek-keyboard-number.vue'
 
 enableAutoUnmount(afterEach)
@@ -196,11 +198,28 @@ describe('varnek-keyboard-number events', () => {
     expect(wrapper.emitted('input')).toEqual([['99.'], ['991']])
   })
 
-  it('takes "-" from the right column once', async () => {
-    const wrapper = keyboard({ isCut: true, value: '3' })
-    await press(wrapper, '-')
-    await wrapper.setProps({ value: '3-' })
-    await press(wrapper, '-')
-    expect(wrapper.emitted('input')).toEqual([['3-']])
-  })
+  it.each([
+    ['digit', ['0', '-', '5'], '5'],
+    ['number', ['0', '-', '5'], '5'],
+    ['digit', ['-', '-', '5'], '-5'],
+  ] as const)(
+    'takes "-" from the right column only as a leading sign (%s %j shows %s)',
+    async (type, keys, shown) => {
+      const amount = ref('')
+      const wrapper = mount(() =>
+        h('div', [
+          h(VnkInput, { value: amount.value }),
+          h(VarnekKeyboardNumber, {
+            type,
+            isCut: true,
+            value: amount.value,
+            onInput: (value: string) => (amount.value = value),
+          }),
+        ]),
+      )
+      for (const key of keys) await press(wrapper, key)
+      expect(amount.value).toBe(shown)
+      expect(wrapper.find('[data-testid="vnk-value"]').text()).toBe(shown)
+    },
+  )
 })
