@@ -24,6 +24,11 @@ const row = (name: string) => {
 }
 const rowButton = (name: string) =>
   row(name).querySelector<HTMLElement>('[data-testid="row-button"]') as HTMLElement
+const cardButton = (name: string) =>
+  app
+    .all('good-card2')
+    .find((el) => el.textContent?.includes(name))
+    ?.querySelector<HTMLElement>('[data-testid="card2-button"]') as HTMLElement
 
 usePageTests()
 
@@ -199,8 +204,7 @@ describe('seckill offers', () => {
     await openSeckill()
     // the reload after the grab stays unanswered, so the row still offers " 马上抢购 "
     await app.control.faults([{ operation: 'getSecKillTimeList', kind: 'hang', times: 1 }])
-    const cardButton = app.all('good-card2').find((el) => el.textContent?.includes('有机西兰花'))
-    await tap(cardButton?.querySelector('[data-testid="card2-button"]') as HTMLElement)
+    await tap(cardButton('有机西兰花'))
     expect(toastElementText()).toContain('抢购成功，已加入购物车')
     await tap(rowButton('有机西兰花'))
     await vi.advanceTimersByTimeAsync(1000)
@@ -214,8 +218,7 @@ describe('seckill offers', () => {
 
   it('lets the other control try again after a failed grab', async () => {
     await openSeckill([{ operation: 'toBuySecKill', kind: 'business', message: '活动太火爆', times: 1 }])
-    const cardButton = app.all('good-card2').find((el) => el.textContent?.includes('有机西兰花'))
-    await tap(cardButton?.querySelector('[data-testid="card2-button"]') as HTMLElement)
+    await tap(cardButton('有机西兰花'))
     expect(toastElementText()).toContain('活动太火爆')
     await tap(rowButton('有机西兰花'))
     expect(await app.calls('toBuySecKill')).toHaveLength(2)
@@ -224,13 +227,11 @@ describe('seckill offers', () => {
 
   it('reloads the offers after a recommendation card’s grab, so that the card reads "已抢购"', async () => {
     await openSeckill()
-    const card = () =>
-      app.all('good-card2').find((el) => el.textContent?.includes('有机西兰花')) as HTMLElement
-    await tap(card().querySelector('[data-testid="card2-button"]') as HTMLElement)
+    await tap(cardButton('有机西兰花'))
     expect(app.routes().at(-1)).toBe('pages/mall/home/buyLimit')
     await vi.advanceTimersByTimeAsync(1000)
     await settle()
     expect(await app.calls('getSecKillTimeList')).toHaveLength(2)
-    expect(card().querySelector('[data-testid="card2-button"]')?.textContent).toBe('已抢购')
+    expect(cardButton('有机西兰花').textContent).toBe('已抢购')
   })
 })
