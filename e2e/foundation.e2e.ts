@@ -67,6 +67,60 @@ describe('addresses', () => {
   })
 })
 
+describe('browser history', () => {
+  function typeAddress(page: Page, hash: string): Promise<void> {
+    return page.evaluate((address) => {
+      location.hash = address
+    }, hash)
+  }
+
+  async function openDeepStack(page: Page): Promise<void> {
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    await typeAddress(page, '#/pages/mall/home/noticeList')
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    await typeAddress(page, '#/pages/mall/home/bargain')
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(3)
+  }
+
+  it('goes back one page at a time below the top', async () => {
+    const page = await openApp(suite.context, suite.standIn.url)
+    await openDeepStack(page)
+    await page.goBack()
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(2)
+    expect(await topFrame(page).getAttribute('data-route')).toBe('pages/mall/home/noticeList')
+    await page.goBack()
+    await expect.poll(() => page.locator('.page-frame').count()).toBe(1)
+    expect(await topFrame(page).getAttribute('data-route')).toBe('pages/mall/home/index')
+  })
+
+  it.each([
+    [
+      'a tab switch',
+      'pages/mall/shopCar/index',
+      (page: Page) => typeAddress(page, '#/pages/mall/shopCar/index'),
+    ],
+    [
+      'a relaunch',
+      'pages/mall/home/index',
+      async (page: Page) => {
+        await typeAddress(page, '#/memberPackage/pages/member')
+        await topFrame(page).getByTestId('member-home').click()
+      },
+    ],
+  ])('leaves the app with one back press after %s from a deep stack', async (_, tabRoute, leap) => {
+    const page = await suite.context.newPage()
+    const before = `${suite.standIn.url}/__standin/log`
+    await page.goto(before)
+    await page.goto(suite.standIn.url)
+    await openDeepStack(page)
+    await leap(page)
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe(tabRoute)
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ lumveroDepth: 1 })
+    await page.goBack()
+    expect(page.url()).toBe(before)
+  })
+})
+
 describe('request failures', () => {
   it('shows "请先登录" for the re-login envelope, then opens the sign-in route; back returns home', async () => {
     const page = await openApp(suite.context, suite.standIn.url)

@@ -184,4 +184,44 @@ describe('history', () => {
     history.back()
     await vi.waitFor(() => expect(routes()).toEqual(['pages/home']))
   })
+
+  it('goes back through the entries as many pages as the stack closes', async () => {
+    await startWithHistory()
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await navigateTo({ url: '/pages/c' })
+    await navigateBack({ delta: 2 })
+    expect(location.hash).toBe('#/pages/a')
+    expect(history.state).toEqual({ lumveroDepth: 2 })
+    history.back()
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/home']))
+  })
+
+  it.each([
+    ['a tab switch', () => switchTab({ url: '/pages/cart' }), '#/pages/cart'],
+    ['a relaunch', () => reLaunch({ url: '/pages/b' }), '#/pages/b'],
+    ['a tab address typed into the bar', () => void (location.hash = '#/pages/cart'), '#/pages/cart'],
+  ])('after %s from a deep stack, one back press leaves the app', async (_, leap, hash) => {
+    history.pushState({ before: true }, '', '#before')
+    history.pushState(null, '', '#start')
+    await startWithHistory()
+    await navigateTo({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    await leap()
+    await vi.waitFor(() => expect(location.hash).toBe(hash))
+    await settle()
+    expect(history.state).toEqual({ lumveroDepth: 1 })
+    history.back()
+    expect(history.state).toEqual({ before: true })
+  })
+
+  it('a forward press to a page that is gone stays on the page shown', async () => {
+    await startWithHistory()
+    await navigateTo({ url: '/pages/a' })
+    await navigateBack()
+    history.forward()
+    await vi.waitFor(() => expect(history.state).toEqual({ lumveroDepth: 1 }))
+    expect(routes()).toEqual(['pages/home'])
+    expect(location.hash).toBe('#/pages/home')
+  })
 })

@@ -150,42 +150,75 @@ function push(page: PageInstance): Promise<void> {
 // ---- browser history ----
 
 let historyBound = false
-let ownPops = 0
 
 interface HistoryState {
   lumveroDepth: number
 }
 
+function isHistoryState(state: unknown): state is HistoryState {
+  return typeof (state as Partial<HistoryState> | null)?.lumveroDepth === 'number'
+}
+
+/**
+ * The app's own entries in the browser's history mirror the stack, one entry per page from the bottom up:
+ * once a navigation has settled, the entry shown is number `historyDepth` and that equals the stack's
+ * height. So a back press goes back one page, and on the bottom page it leaves the app.
+ */
+let historyDepth = 1
+
+/** Settles a traversal that the stack started itself, when the browser arrives. */
+let ownTraversal: (() => void) | null = null
+
 function hashOf(page: PageInstance | undefined): string {
   return page ? `#${formatAddress({ route: page.route, query: page.options })}` : location.hash
 }
 
-function writeHistory(mode: 'push' | 'replace'): void {
+function traverse(steps: number): Promise<void> {
+  if (steps === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    ownTraversal = resolve
+    history.go(steps)
+  })
+}
+
+/**
+ * Writes the top page into a new entry or the one shown. When the stack has got shorter (a back step, a tab
+ * switch, a relaunch), it first goes back to the entry of the stack's height, so no entries of gone pages
+ * stay behind the one shown.
+ */
+async function writeHistory(mode: 'push' | 'replace'): Promise<void> {
   if (!historyBound) return
-  const state: HistoryState = { lumveroDepth: stack.length }
+  const depth = stack.length
+  const state: HistoryState = { lumveroDepth: depth }
   const hash = hashOf(topPage.value)
-  if (mode === 'push') history.pushState(state, '', hash)
-  else history.replaceState(state, '', hash)
+  if (mode === 'push') {
+    history.pushState(state, '', hash)
+  } else {
+    if (historyDepth > depth) await traverse(depth - historyDepth)
+    history.replaceState(state, '', hash)
+  }
+  historyDepth = depth
 }
 
 /** The hash that a back step or an opening already takes care of, so its hashchange opens nothing more. */
 let handledHash = ''
 
 function onPopState(event: PopStateEvent): void {
-  const state = event.state as HistoryState | null
   // an entry without our state is a new address in the same document: its hashchange opens it
-  if (!state) return
+  if (!isHistoryState(event.state)) return
   handledHash = location.hash
-  if (ownPops > 0) {
-    ownPops -= 1
+  if (ownTraversal) {
+    const arrived = ownTraversal
+    ownTraversal = null
+    arrived()
     return
   }
-  if (state.lumveroDepth < stack.length) {
-    void enqueue(async () => popPages(stack.length - state.lumveroDepth))
-  } else {
-    // a forward step or an entry of pages that are gone: stay on the page shown
-    writeHistory('replace')
-  }
+  historyDepth = event.state.lumveroDepth
+  // back: close the pages above the entry; forward to pages that are gone: return to the page shown
+  void enqueue(async () => {
+    if (stack.length > historyDepth) popPages(stack.length - historyDepth)
+    await writeHistory('replace')
+  })
 }
 
 /** A new address typed or linked in the same document: open the page it names on top of the stack. */
@@ -193,10 +226,12 @@ function onHashChange(): void {
   const hash = location.hash
   if (hash === handledHash || hash === hashOf(topPage.value)) return
   handledHash = hash
+  // the address came with an entry of its own
+  historyDepth += 1
   const address = hash.replace(/^#/, '')
   const { route } = parseAddress(address)
   if (!routes.has(route)) {
-    writeHistory('replace')
+    void enqueue(() => writeHistory('replace'))
     return
   }
   if (isTabRoute(route)) {
@@ -257,7 +292,7 @@ async function pushPage(url: string, mode: 'push' | 'replace'): Promise<void> {
   const page = await instantiate(url)
   hideTop()
   const shown = push(page)
-  writeHistory(mode)
+  await writeHistory(mode)
   await shown
 }
 
@@ -281,7 +316,7 @@ export function redirectTo(options: NavigateOptions): Promise<void> {
         else unload(old)
       }
       const shown = push(page)
-      writeHistory('replace')
+      await writeHistory('replace')
       await shown
     }),
   )
@@ -297,7 +332,7 @@ export function reLaunch(options: NavigateOptions): Promise<void> {
       for (const old of gone) unload(old)
       tabSet.clear()
       const shown = push(page)
-      writeHistory('replace')
+      await writeHistory('replace')
       await shown
     }),
   )
@@ -311,7 +346,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
       if (!isTabRoute(path)) throw new Error(`not a tab page: ${path}`)
       const kept = tabSet.get(path)
       const target = kept ?? (await instantiate(`/${path}`))
-      if (topPage.value === target) return
+      if (topPage.value === target) return writeHistory('replace')
       hideTop()
       for (const old of stack.splice(0, stack.length)) if (!old.isTab) unload(old)
       if (kept) {
@@ -321,7 +356,7 @@ export function switchTab(options: NavigateOptions): Promise<void> {
       } else {
         await push(target)
       }
-      writeHistory('replace')
+      await writeHistory('replace')
     }),
   )
 }
@@ -333,10 +368,7 @@ export function navigateBack(options: BackOptions = {}): Promise<void> {
       const delta = Math.min(Math.max(1, Math.floor(options.delta ?? 1)), stack.length - 1)
       if (delta < 1) throw new Error('no page to go back to')
       popPages(delta)
-      if (historyBound) {
-        ownPops += 1
-        history.go(-delta)
-      }
+      await writeHistory('replace')
     }),
   )
 }
@@ -348,6 +380,8 @@ export function resetPages(): void {
   tabSet.clear()
   frameworkTabBarHidden.value = false
   queue = Promise.resolve()
+  historyDepth = 1
+  ownTraversal = null
 }
 
 /** Fires show or hide on the top page when the app comes to the foreground or goes away. */
