@@ -28,14 +28,27 @@ afterEach(() => {
 })
 
 describe('waterfall placement', () => {
-  it('places one item every 100 ms under the shorter column', async () => {
+  it('places the first item at once, then one item every 100 ms under the shorter column', async () => {
     const { left, right } = waterfallOf([tile(1, 300), tile(2), tile(3), tile(4)])
-    vi.advanceTimersByTime(100)
     expect(ids(left.value)).toEqual([1])
     expect(ids(right.value)).toEqual([])
-    vi.advanceTimersByTime(300)
+    vi.advanceTimersByTime(99)
+    expect(ids(right.value)).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(ids(right.value)).toEqual([2])
+    vi.advanceTimersByTime(200)
     expect(ids(left.value)).toEqual([1])
     expect(ids(right.value)).toEqual([2, 3, 4])
+  })
+
+  it('waits the interval after the last placement when more items come', async () => {
+    const { source, left, right } = waterfallOf([tile(1)])
+    expect(ids(left.value)).toEqual([1])
+    source.value = [...source.value, tile(2)]
+    await nextTick()
+    expect(ids(right.value)).toEqual([])
+    vi.advanceTimersByTime(100)
+    expect(ids(right.value)).toEqual([2])
   })
 
   it('alternates columns of equal height and keeps placed items when the list grows', async () => {

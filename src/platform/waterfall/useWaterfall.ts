@@ -1,7 +1,8 @@
 /**
  * Two-column waterfall placement: each new item goes under the shorter column, one item per interval, so
- * that every column height is measured after the item before has been laid out. A list that no longer holds
- * an item already placed is a new list and starts both columns again.
+ * that every column height is measured after the item before has been laid out. The interval lies between
+ * placements: the first item of empty columns is placed at once. A list that no longer holds an item already
+ * placed is a new list and starts both columns again.
  */
 import { getCurrentInstance, onBeforeUnmount, shallowRef, watch, type Ref, type ShallowRef } from 'vue'
 
@@ -37,7 +38,8 @@ export function useWaterfall<T>(
     timer = undefined
     const item = queue.shift()
     if (item === undefined) return
-    const [leftHeight, rightHeight] = heights()
+    // empty columns are not measured: the first item may be placed before they are laid out
+    const [leftHeight, rightHeight] = placed.size === 0 ? [0, 0] : heights()
     const toLeft =
       leftHeight === rightHeight ? left.value.length <= right.value.length : leftHeight < rightHeight
     if (toLeft) left.value = [...left.value, item]
@@ -50,6 +52,12 @@ export function useWaterfall<T>(
     if (timer === undefined && queue.length > 0) timer = setTimeout(placeNext, intervalMs)
   }
 
+  /** Nothing is placed yet, so no earlier placement needs laying out first. */
+  function start(): void {
+    if (placed.size === 0 && timer === undefined && queue.length > 0) placeNext()
+    else schedule()
+  }
+
   watch(
     source,
     (list) => {
@@ -58,7 +66,7 @@ export function useWaterfall<T>(
       const waiting = new Set(queue)
       queue = queue.filter((item) => held.has(item))
       for (const item of list) if (!placed.has(item) && !waiting.has(item)) queue.push(item)
-      schedule()
+      start()
     },
     { immediate: true },
   )
