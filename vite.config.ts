@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { precompress } from './scripts/precompress'
+import { precompress } from './scripts/precompress.ts'
 
 export default defineConfig({
   plugins: [
