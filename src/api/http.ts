@@ -209,6 +209,9 @@ export function setupHttp(
   instance.defaults.responseType = 'text'
   instance.defaults.transformResponse = [decodeBody]
   instance.defaults.custom = { ...DEFAULT_CUSTOM }
+  // no server of the app sets an XSRF cookie; looking for one goes through the browser's cookie store,
+  // whose answer comes only when the main thread is free, and holds every call back until it does
+  instance.defaults.withXSRFToken = false
   if (adapter) instance.defaults.adapter = adapter
   else if (typeof XMLHttpRequest !== 'undefined' && typeof document !== 'undefined') {
     instance.defaults.adapter = browserTransport()
