@@ -414,7 +414,7 @@ describe('the browser transport', () => {
     const neverAnswers = { get: () => new Promise(() => undefined) }
     Object.defineProperty(window, 'cookieStore', { configurable: true, value: neverAnswers })
     const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined)
-    const http = setupHttp(axios.create(), { baseUrl: '/main', writtenBases: ['/main'] })
+    const http = setupHttp(axios.create(), { baseUrl: '/main' })
     void http.get('/api/x')
     for (let hop = 0; hop < 20; hop += 1) await Promise.resolve()
     expect(send).toHaveBeenCalledTimes(1)
