@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newPhone, openApp, topFrame, useBrowserSuite } from './harness'
+import { TOKEN_KEY } from '../src/api/session'
 
 const suite = useBrowserSuite()
 
@@ -130,7 +131,7 @@ describe('request failures', () => {
     await callFromApp(page, 'getCustomerInfo')
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('请先登录')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/login/login')
-    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe('""')
+    expect(await page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).toBe('""')
 
     await page.goBack()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/mall/home/index')

@@ -8,6 +8,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type Seed } from '../test/standin'
 import { findChromium } from '../scripts/chromium'
+import { TOKEN_KEY } from '../src/api/session'
+import { cacheEntry } from '../src/platform/storage'
 
 export interface StandIn {
   url: string
@@ -90,12 +92,17 @@ export async function newPhone(browser: Browser, options: OpenOptions = {}): Pro
     geolocation: options.geolocation,
     permissions: options.geolocation ? ['geolocation'] : [],
   })
-  const init = { privacy: options.privacyAccepted !== false, cookie: options.cookie ?? '' }
+  const init = {
+    privacy: options.privacyAccepted !== false,
+    tokenKey: TOKEN_KEY,
+    // the cookie as the app keeps it after a sign-in without an end
+    token: options.cookie ? JSON.stringify(cacheEntry(options.cookie)) : '',
+  }
   await context.addInitScript((seed) => {
     if (sessionStorage.getItem('__seeded')) return
     sessionStorage.setItem('__seeded', '1')
     if (seed.privacy) localStorage.setItem('__framework_privacy_accepted', '1')
-    if (seed.cookie) localStorage.setItem('Token', JSON.stringify({ value: seed.cookie, expires: 0 }))
+    if (seed.token) localStorage.setItem(seed.tokenKey, seed.token)
   }, init)
   return context
 }

@@ -3,6 +3,7 @@ import { sm2 } from 'sm-crypto-v2'
 import type { Page } from 'playwright-core'
 import { SEEDED_MOBILE, newPhone, openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
 import { DEFAULT_SM2_PRIVATE_KEY, DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
+import { TOKEN_KEY } from '../src/api/session'
 
 const MOBILE = SEEDED_MOBILE
 const HOME_HASH = '#/pages/mall/home/index'
@@ -24,17 +25,19 @@ function toast(page: Page) {
 }
 
 function storedToken(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('Token'))
+  return page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)
 }
 
 /** Every text the page keeps in its storage but the cookie's own key, for what must not be there. */
 function storageBesideToken(page: Page): Promise<string> {
-  return page.evaluate(() =>
-    [localStorage, sessionStorage]
-      .flatMap((storage) => Object.keys(storage).map((key) => [key, storage.getItem(key)]))
-      .filter(([key]) => key !== 'Token')
-      .map(([key, value]) => `${key}=${value}`)
-      .join('\n'),
+  return page.evaluate(
+    (tokenKey) =>
+      [localStorage, sessionStorage]
+        .flatMap((storage) => Object.keys(storage).map((key) => [key, storage.getItem(key)]))
+        .filter(([key]) => key !== tokenKey)
+        .map(([key, value]) => `${key}=${value}`)
+        .join('\n'),
+    TOKEN_KEY,
   )
 }
 

@@ -4,6 +4,7 @@ import { $api } from '@/api'
 import { getStore } from '@/store/global'
 import { frameworkTabBarHidden } from '@/platform/router'
 import { globalData } from '@/app/launch'
+import { TOKEN_KEY } from '@/api/session'
 
 afterEach(closeApp)
 
@@ -50,7 +51,7 @@ describe('the app with the stand-in', () => {
     // the sign-in page is a lazy chunk of its own
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/login/login']))
     expect(getStore('vuex_userData')).toBe('')
-    expect(localStorage.getItem('Token')).toBe('""')
+    expect(localStorage.getItem(TOKEN_KEY)).toBe('""')
     expect(settled).not.toHaveBeenCalled()
     vi.useRealTimers()
   })

@@ -15,13 +15,13 @@ import { resetLaunched } from '@/app/launch'
 import { startFramework } from '@/platform/start'
 import { getCurrentPages, resetPages, topPage } from '@/platform/router'
 import { resetApp } from '@/platform/app'
-import { myCache } from '@/platform/storage'
 import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from '@/pages'
 import { buildServer, type Fault, type LoggedCall } from './standin'
 import { standinTransport } from './standinTransport'
 import { settle } from './framework'
 import { fakeClock } from './clock'
 import { resetToasts } from './forms'
+import { keepSession } from '@/api/session'
 
 export { settle }
 
@@ -163,7 +163,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
     const cookie = await harness.control.signIn(
       typeof options.signedIn === 'number' ? options.signedIn : undefined,
     )
-    myCache('Token', cookie, 0)
+    keepSession({ Cookie: cookie, expiresIn: 0 })
   }
   if (options.faults) await harness.control.faults(options.faults)
 

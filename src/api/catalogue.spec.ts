@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
-import { myCache, setStorageSync } from '@/platform/storage'
 import { toast, toastE, toastS } from '@/platform/feedback'
 import { CATALOGUE } from './catalogue'
 import { DEFAULT_CUSTOM, http, setupHttp } from './http'
@@ -11,6 +10,7 @@ import type { CommentPage } from './types/comment'
 import type { PageResult } from './types/common'
 import type { Material } from './types/goods'
 import type { SeckillSlot } from './types/seckill'
+import { keepSession, signOut } from './session'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/platform/feedback', () => ({
@@ -317,7 +317,7 @@ describe('the answers', () => {
 
 describe('each operation on the wire', () => {
   beforeEach(() => {
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
   })
 
   const sending = ROWS.filter((row) => row.form !== 'noop')
@@ -372,7 +372,7 @@ describe('each operation on the wire', () => {
 
 describe('the settled form', () => {
   beforeEach(() => {
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
   })
 
   it('offers every operation that goes on the wire, and `$api` still lists only the operations', () => {
@@ -391,7 +391,7 @@ describe('the settled form', () => {
   })
 
   it('hears that the cart list was not sent while signed out', async () => {
-    setStorageSync('Token', '')
+    signOut()
     expect(await $api.settled.getCartList({ storeId: 3 })).toEqual({ ok: false })
     expect(sent).toHaveLength(0)
     expect(toast).not.toHaveBeenCalled()
@@ -401,16 +401,16 @@ describe('the settled form', () => {
 describe('the cart list', () => {
   it.each([
     ['no sign-in was ever stored', () => undefined],
-    ['signing out wrote an empty text', () => setStorageSync('Token', '')],
+    ['signing out wrote an empty text', () => signOut()],
     [
       'the stored sign-in has expired',
       () => {
-        myCache('Token', 'SESSION=s1', 60)
+        keepSession({ Cookie: 'SESSION=s1', expiresIn: 60 })
         vi.advanceTimersByTime(61_000)
       },
     ],
-  ])('sends nothing, never settles and shows no toast when %s', async (_, signOut) => {
-    signOut()
+  ])('sends nothing, never settles and shows no toast when %s', async (_, arrange) => {
+    arrange()
     const result = track($api.getCartList({ storeId: 3 }))
     await vi.advanceTimersByTimeAsync(120_000)
     expect(sent).toHaveLength(0)
@@ -421,7 +421,7 @@ describe('the cart list', () => {
   })
 
   it('asks for one store or, without an argument, the whole cart while signed in', async () => {
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
     await $api.getCartList({ storeId: 3 })
     await $api.getCartList()
     expect(sent.map((request) => request.params)).toEqual([{ storeId: 3 }, undefined])

@@ -8,9 +8,11 @@ import axios, {
 } from 'axios'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { hideLoading, isLoadingShown, showLoading, toast, toastE } from '@/platform/feedback'
-import { getStorageSync, myCache, setStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { syncCookieJar } from '@/platform/cookieJar'
 import { getStore, setStore } from '@/store/global'
 import { setupHttp, type RequestCustomOptions } from './http'
+import { keepSession, signOut, storedCookie, TOKEN_KEY } from './session'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -111,7 +113,7 @@ describe('a successful envelope', () => {
 
 describe('the re-login rule', () => {
   beforeEach(() => {
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
     setStore('vuex_userData', signedInCustomer)
   })
 
@@ -136,11 +138,22 @@ describe('the re-login rule', () => {
 
     await vi.advanceTimersByTimeAsync(1)
     expect(getStore('vuex_userData')).toBe('')
-    expect(getStorageSync('Token')).toBe('')
-    expect(myCache('Token')).toBeFalsy()
+    expect(getStorageSync(TOKEN_KEY)).toBe('')
+    expect(storedCookie()).toBeFalsy()
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/login/login' })
     await settle()
     expect(result.settled).toBe(false)
+  })
+
+  it('empties the browser’s cookie jar in the same step as "Token", so pictures no longer carry the session', async () => {
+    syncCookieJar('SESSION=s1; LoginType=customer')
+    reply = answer({ success: false, err_code: 9999, message: '请重新登录' })
+    call()
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(document.cookie).toContain('SESSION=s1')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(storedCookie()).toBe('')
+    expect(document.cookie).toBe('')
   })
 
   it('shows one toast and opens the sign-in page once for calls that meet it together', async () => {
@@ -161,7 +174,7 @@ describe('the re-login rule', () => {
     reply = answer({ success: false, code: 50000, message: '请先登录' })
     call()
     await settle()
-    expect(getStorageSync('Token')).toBe('')
+    expect(getStorageSync(TOKEN_KEY)).toBe('')
     expect(getStore('vuex_userData')).toBe('')
     expect(navigateTo).not.toHaveBeenCalled()
   })
@@ -187,14 +200,14 @@ describe('an ordinary business failure', () => {
     ['a record without `success`', { data: { amount: 1 } }, '系统异常'],
     ['a JSON null', 'null', '系统异常'],
   ])('%s shows one toast and never settles', async (_, body, text) => {
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
     reply = answer(body)
     const result = call()
     await settle()
     expect(toast).toHaveBeenCalledExactlyOnceWith(text)
     expect(result.settled).toBe(false)
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(myCache('Token')).toBe('SESSION=s1')
+    expect(storedCookie()).toBe('SESSION=s1')
   })
 
   it('rejects a `catch` call with the whole envelope after the toast of its message', async () => {
@@ -225,7 +238,7 @@ describe('a transport failure', () => {
     ['no connection', failWith(AxiosError.ERR_NETWORK, 'Network Error'), '服务器异常'],
     ['the time-out', failWith(AxiosError.ECONNABORTED, 'timeout of 60000ms exceeded'), '服务器异常'],
   ])('%s shows one error toast and never settles, also with `catch`', async (_, failure, text) => {
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
     reply = failure
     const result = call({ catch: true })
     await settle()
@@ -233,7 +246,7 @@ describe('a transport failure', () => {
     expect(toast).not.toHaveBeenCalled()
     expect(result.settled).toBe(false)
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(myCache('Token')).toBe('SESSION=s1')
+    expect(storedCookie()).toBe('SESSION=s1')
   })
 
   it('is what a call becomes after 60000 ms: the client asks its transport for that time-out', async () => {
@@ -345,11 +358,11 @@ describe('the sign-in cookie', () => {
     const http = client()
     call({}, http)
     await settle()
-    myCache('Token', 'SESSION=s1', 3600)
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
     call({}, http)
     await settle()
     // signing out writes an empty text straight into the storage key
-    setStorageSync('Token', '')
+    signOut()
     call({}, http)
     await settle()
     expect(sent.map(cookieOf)).toEqual([undefined, 'SESSION=s1; LoginType=customer', undefined])

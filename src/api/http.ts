@@ -13,10 +13,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios'
 import { hideLoading, showLoading, toast, toastE } from '@/platform/feedback'
-import { myCache, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { syncCookieJar } from '@/platform/cookieJar'
-import { setStore } from '@/store/global'
+import { signOut, storedCookie } from './session'
 import type { ApiResponse } from './types/common'
 
 export type { ApiResponse }
@@ -108,12 +107,6 @@ export function mergeCustom(custom?: RequestCustomOptions): Required<RequestCust
   return { ...DEFAULT_CUSTOM, ...custom }
 }
 
-/** The stored sign-in cookie, read anew for every call; '' while signed out. */
-export function storedCookie(): string {
-  const value = myCache('Token')
-  return typeof value === 'string' ? value : ''
-}
-
 /** Calls that meet the re-login rule together share one toast and one sign-in page. */
 let reloginRunning = false
 
@@ -122,8 +115,7 @@ function runRelogin(): void {
   reloginRunning = true
   toast('请先登录', RELOGIN_TOAST_MS, () => {
     reloginRunning = false
-    setStore('vuex_userData', '')
-    setStorageSync('Token', '')
+    signOut()
     const top = getCurrentPages().at(-1)
     if (top?.route !== LOGIN_PAGE) void navigateTo({ url: `/${LOGIN_PAGE}` })
   })

@@ -2,7 +2,8 @@
 import type { AxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import type { OperationName } from './catalogue'
-import { FAILED, http, never, storedCookie } from './http'
+import { FAILED, http, never } from './http'
+import { storedCookie } from './session'
 import type { ArgumentForm, OperationSpec } from './operation'
 
 /** An operation that goes on the wire. */

@@ -6,7 +6,7 @@
 import type { AddCartRequest } from '@/api/types/goods'
 import type { GrabRequest } from '@/api/types/seckill'
 import { $api } from '@/api'
-import { toastDone } from './useSubmitGuard'
+import { toastDone } from '@/platform/feedback'
 
 export async function addToCart(body: AddCartRequest, toastMs: number): Promise<boolean> {
   if (!(await $api.settled.addCart(body)).ok) return false

@@ -4,7 +4,6 @@
  * call or the toast cannot add a second line.
  */
 import { shallowReactive } from 'vue'
-import { toast } from '@/platform/feedback'
 
 export interface SubmitGuard<K> {
   isBusy(key: K): boolean
@@ -26,9 +25,4 @@ export function useSubmitGuard<K = string>(): SubmitGuard<K> {
       }
     },
   }
-}
-
-/** The plain toast; settles when its time has passed, where its follow-up would run. */
-export function toastDone(message: string, ms: number): Promise<void> {
-  return new Promise((resolve) => toast(message, ms, resolve))
 }

@@ -23,7 +23,7 @@ export function syncCookieJar(cookieText: string): void {
   const wanted = new Map(pairs(cookieText))
   for (const name of new Set([...held, ...(wanted.size === 0 ? knownNames() : [])])) {
     if (!wanted.has(name)) {
-      document.cookie = `${name}=; path=/; max-age=0; SameSite=Strict`
+      document.cookie = `${name}=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT; SameSite=Strict`
       held.delete(name)
     }
   }
@@ -31,4 +31,9 @@ export function syncCookieJar(cookieText: string): void {
     document.cookie = `${name}=${value}; path=/; SameSite=Strict`
     held.add(name)
   }
+}
+
+/** Expires every cookie of the jar at once, as a sign-out does; nothing to do outside a browser. */
+export function clearCookieJar(): void {
+  if (typeof document !== 'undefined') syncCookieJar('')
 }

@@ -50,6 +50,16 @@ export function toast(message: string, duration?: number, followUp?: FollowUp): 
   present((options) => showToast({ ...options, wordBreak: 'break-word' }), message, duration, followUp)
 }
 
+/** `toastS` for a caller that waits: settles when its time has passed, where a follow-up would run. */
+export function toastSDone(message: string, duration: number): Promise<void> {
+  return new Promise((resolve) => toastS(message, duration, resolve))
+}
+
+/** The plain toast for a caller that waits: settles when its time has passed. */
+export function toastDone(message: string, duration: number): Promise<void> {
+  return new Promise((resolve) => toast(message, duration, resolve))
+}
+
 /** Shows the app's one loading overlay; `mask` blocks taps while it is up. */
 export function showLoading(message = '正在加载', mask = true): void {
   serial += 1

@@ -45,10 +45,16 @@ export function clearStorageSync(): void {
   }
 }
 
-interface CacheEntry {
+export interface CacheEntry {
   value: unknown
   /** end of life in ms since 1970; 0 lives for ever */
   expires: number
+}
+
+/** What `myCache` keeps for a value and its lifetime in seconds; a seed planted before start writes the same. */
+export function cacheEntry(value: unknown, lifetime?: unknown): CacheEntry {
+  const seconds = Number(lifetime)
+  return { value, expires: Number.isFinite(seconds) && seconds > 0 ? Date.now() + seconds * 1000 : 0 }
 }
 
 function isCacheEntry(stored: unknown): stored is CacheEntry {
@@ -65,9 +71,7 @@ export function myCache(key: string, value: unknown, lifetime?: number): void
 export function myCache(key: string, ...rest: unknown[]): unknown {
   if (rest.length > 0) {
     const [value, lifetime] = rest
-    const seconds = Number(lifetime)
-    const expires = Number.isFinite(seconds) && seconds > 0 ? Date.now() + seconds * 1000 : 0
-    setStorageSync(key, { value, expires } satisfies CacheEntry)
+    setStorageSync(key, cacheEntry(value, lifetime))
     return undefined
   }
   const stored = getStorageSync(key)

@@ -10,9 +10,26 @@
  */
 import { sm2 } from 'sm-crypto-v2'
 import { config } from '@/config'
+import { toast } from '@/platform/feedback'
 
 const C1C3C2 = 1
 
 export function encryptPassword(text: string): string {
   return sm2.doEncrypt(text, config.sm2PublicKey, C1C3C2)
+}
+
+export const ENCRYPT_FAILED_TEXT = '密码加密失败，请联系客服'
+
+/**
+ * `encryptPassword` for a form about to send: a public key that is no SM2 point (a deployment mistake)
+ * makes the cipher throw. The customer then hears so, and the form stays free for another try; undefined
+ * means nothing may be sent.
+ */
+export function encryptOrSay(text: string): string | undefined {
+  try {
+    return encryptPassword(text)
+  } catch {
+    toast(ENCRYPT_FAILED_TEXT)
+    return undefined
+  }
 }

@@ -54,19 +54,22 @@ describe('sign-ins while an inviter is held', () => {
     fakeWechat()
     const app = await quietApp()
     setStore('INVITEID', '20001')
-    await signIn(loginHook(), app)
+    // a sign-in settles once the app has relaunched after its "登录成功" toast
+    const signing = signIn(loginHook(), app)
     await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
     const [call] = await app.calls(operation)
     expect(call.body).toMatchObject({ inviteId: '20001' })
     expect(getStore('INVITEID')).toBe('')
     await vi.advanceTimersByTimeAsync(1200)
+    await signing
     await vi.waitFor(() => expect(app.routes()).toEqual(['customerPackage/pages/invite']))
   })
 
   it('signs in with a fresh login code and the event of the phone-number button', async () => {
     const wechat = fakeWechat()
     const app = await quietApp()
-    await loginHook().onGetPhoneNumber({ errMsg: 'getPhoneNumber:ok', encryptedData: 'enc', iv: 'iv' })
+    void loginHook().onGetPhoneNumber({ errMsg: 'getPhoneNumber:ok', encryptedData: 'enc', iv: 'iv' })
+    await vi.waitFor(async () => expect(await app.calls('loginWithMobile')).toHaveLength(1))
     const [call] = await app.calls('loginWithMobile')
     expect(wechat.loginCode).toHaveBeenCalledOnce()
     expect(call.body).toEqual({ code: 'code-0', encryptedData: 'enc', iv: 'iv', appId: 'wx-test' })

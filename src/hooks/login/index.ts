@@ -10,17 +10,18 @@
  * Passwords leave the page only as SM2 ciphertext; the typed password, the SMS code and the cookie are
  * never logged and never written to storage other than the cookie itself under "Token".
  */
-import { reactive, readonly, ref, type CSSProperties } from 'vue'
+import { computed, reactive, type CSSProperties } from 'vue'
 import { LoginType, type SignInReply } from '@/api/types/customer'
-import { encryptPassword } from '@/utils/encryptPassword'
+import { keepSession } from '@/api/session'
+import { encryptOrSay } from '@/utils/encryptPassword'
 import { config } from '@/config'
 import { INDEX_URL, WX_TYPE } from '@/appConfig'
 import { getStore, setStore } from '@/store/global'
-import { hideLoading, showLoading, toast, toastS } from '@/platform/feedback'
-import { myCache } from '@/platform/storage'
+import { hideLoading, showLoading, toast, toastSDone } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { WEIXIN, wechat } from '@/platform/wechat'
 import { $api } from '@/api'
+import { useSubmitGuard } from '@/hooks/useSubmitGuard'
 import { isMobile } from './mobile'
 import { START_TEXT, useCodeTimer, type CodeTimer } from './useCodeTimer'
 
@@ -81,10 +82,6 @@ function storeInviteFlag(reply: SignInReply): void {
   setStore('inviteFlag', inviteFlagOf(reply))
 }
 
-function storeCookie(reply: SignInReply): void {
-  myCache('Token', reply.Cookie, reply.expiresIn)
-}
-
 /** The mini-program's return value 1 or 2, given as a number or as a text. */
 function returnCode(value: unknown): number | undefined {
   if (typeof value === 'number') return value
@@ -140,50 +137,42 @@ export function loginHook(options: LoginHookOptions = {}) {
       })
     : undefined
 
-  const submitting = ref(false)
+  /**
+   * One sign-in and one code request at a time. A sign-in holds its key until the app has relaunched, so
+   * taps during the "登录成功" toast send nothing; a refused one frees it at once (its toast said why).
+   */
+  const guard = useSubmitGuard<'signIn' | 'code'>()
 
-  /** Runs one sign-in unless one runs already; `work` answers whether it got through to the tail. */
-  async function oneAtATime(work: () => Promise<boolean>): Promise<void> {
-    if (submitting.value) return
-    submitting.value = true
-    if (!(await work())) submitting.value = false
-  }
-
-  /** The sign-in tail; false when the customer could not be fetched. */
-  async function getCustomer(): Promise<boolean> {
+  /** The sign-in tail; it ends early when the customer could not be fetched. */
+  async function getCustomer(): Promise<void> {
     const answer = await $api.settled.getCustomerInfo()
-    if (!answer.ok) return false
-    const customer = answer.data
+    if (!answer.ok) return
     hideLoading()
     setStore('INVITEID', '')
-    toastS('登录成功', SIGNED_IN_TOAST_MS, () => {
-      setStore('vuex_userData', customer)
-      void reLaunch({ url: landingOf(getStore('inviteFlag')) })
-    })
-    return true
+    await toastSDone('登录成功', SIGNED_IN_TOAST_MS)
+    setStore('vuex_userData', answer.data)
+    await reLaunch({ url: landingOf(getStore('inviteFlag')) })
   }
 
-  async function signedIn(reply: SignInReply): Promise<boolean> {
+  async function signedIn(reply: SignInReply): Promise<void> {
     storeInviteFlag(reply)
-    storeCookie(reply)
-    return getCustomer()
+    keepSession(reply)
+    await getCustomer()
   }
 
-  async function appLogin(body: object): Promise<boolean> {
+  async function appLogin(body: object): Promise<void> {
     const answer = await $api.settled.appLogin(withInvite(body))
-    return answer.ok && signedIn(answer.data)
+    if (answer.ok) await signedIn(answer.data)
   }
 
   async function accountLogin(): Promise<void> {
     if (!accountData.account) return toast('用户名不能为空')
     if (!accountData.password) return toast('密码不能为空')
-    await oneAtATime(() =>
-      appLogin({
-        loginType: LoginType.Password,
-        account: accountData.account,
-        password: encryptPassword(accountData.password),
-      }),
-    )
+    await guard.run('signIn', async () => {
+      const password = encryptOrSay(accountData.password)
+      if (password === undefined) return
+      await appLogin({ loginType: LoginType.Password, account: accountData.account, password })
+    })
   }
 
   /** The phone and code checks shared by the SMS sign-in and the binding; false when a toast stopped it. */
@@ -195,27 +184,24 @@ export function loginHook(options: LoginHookOptions = {}) {
     return false
   }
 
-  let sendingCode = false
-
   async function getMobileCode(): Promise<void> {
     mobileData.code = ''
     if (!mobileData.phone) return toast('手机号码不能为空')
     if (!isMobile(mobileData.phone)) return toast('请输入正确的手机号码')
     if (uCode && !uCode.canGetCode.value) return toast('倒计时结束后再重新获取')
-    if (sendingCode) return
-    sendingCode = true
-    showLoading('正在获取验证码', false)
-    const sent = await $api.settled.sendCaptchaByMobile({ mobile: mobileData.phone })
-    sendingCode = false
-    if (!sent.ok) return
-    hideLoading()
-    toast('验证码发送成功！')
-    uCode?.start()
+    await guard.run('code', async () => {
+      showLoading('正在获取验证码', false)
+      const sent = await $api.settled.sendCaptchaByMobile({ mobile: mobileData.phone })
+      if (!sent.ok) return
+      hideLoading()
+      toast('验证码发送成功！')
+      uCode?.start()
+    })
   }
 
   async function mobileLogin(): Promise<void> {
     if (!checkMobileForm()) return
-    await oneAtATime(() => {
+    await guard.run('signIn', () => {
       showLoading('登录中...', true)
       return appLogin({
         accountType: 'app',
@@ -228,12 +214,12 @@ export function loginHook(options: LoginHookOptions = {}) {
 
   async function oauthBindMobile(): Promise<void> {
     if (!checkMobileForm()) return
-    await oneAtATime(async () => {
+    await guard.run('signIn', async () => {
       showLoading('绑定中...', true)
       const bound = await $api.settled.oauthBindMobile({ code: mobileData.code, mobile: mobileData.phone })
-      if (!bound.ok) return false
-      toastS('绑定成功，请重新登录', SIGNED_IN_TOAST_MS, () => void reLaunch({ url: LOGIN_URL }))
-      return true
+      if (!bound.ok) return
+      await toastSDone('绑定成功，请重新登录', SIGNED_IN_TOAST_MS)
+      await reLaunch({ url: LOGIN_URL })
     })
   }
 
@@ -255,10 +241,10 @@ export function loginHook(options: LoginHookOptions = {}) {
     return undefined
   }
 
-  /** Binds in the bind-mobile mini-program; true when it bound and the sign-in went on to the tail. */
-  async function bindInMiniProgram(unionId: string, reply: SignInReply): Promise<boolean> {
+  /** Binds in the bind-mobile mini-program, and goes on to the tail when it bound. */
+  async function bindInMiniProgram(unionId: string, reply: SignInReply): Promise<void> {
     const service = (await wechat().shareServices()).find((entry) => entry.id === WEIXIN)
-    if (!service) return false
+    if (!service) return
     let value: unknown
     try {
       value = await service.launchMiniProgram({
@@ -267,29 +253,26 @@ export function loginHook(options: LoginHookOptions = {}) {
         type: WX_TYPE,
       })
     } catch {
-      toast('跳转失败')
-      return false
+      return toast('跳转失败')
     }
     const code = returnCode(value)
-    if (code === 1) return signedIn(reply)
-    if (code === 2) toast('绑定失败,请重新绑定')
-    return false
+    if (code === 1) await signedIn(reply)
+    else if (code === 2) toast('绑定失败,请重新绑定')
   }
 
-  async function wechatSignIn(): Promise<boolean> {
+  async function wechatSignIn(): Promise<void> {
     const unionId = await wechatUnionId()
-    if (!unionId) return false
+    if (!unionId) return
     const answer = await $api.settled.appLogin(withInvite({ unionId, loginType: LoginType.WechatUnionId }))
-    if (!answer.ok) return false
+    if (!answer.ok) return
     const reply = answer.data
     if (!reply.mobileFlag) return signedIn(reply)
     if (!reply.captchaFlag) return bindInMiniProgram(unionId, reply)
-    void navigateTo({ url: BIND_MOBILE_URL })
-    return false
+    await navigateTo({ url: BIND_MOBILE_URL })
   }
 
   function AppWxLogin(): Promise<void> {
-    return oneAtATime(wechatSignIn)
+    return guard.run('signIn', wechatSignIn)
   }
 
   async function freshLoginCode(): Promise<string> {
@@ -299,13 +282,13 @@ export function loginHook(options: LoginHookOptions = {}) {
 
   async function onGetPhoneNumber(event: PhoneNumberEvent): Promise<void> {
     if (event.errMsg !== 'getPhoneNumber:ok') return toast('用户拒绝授权登录')
-    await oneAtATime(async () => {
+    await guard.run('signIn', async () => {
       const code = loginCode && (await wechat().checkSession()) ? loginCode : await freshLoginCode()
       showLoading('登录中...', true)
       const answer = await $api.settled.loginWithMobile(
         withInvite({ code, encryptedData: event.encryptedData, iv: event.iv, appId: wechat().appId() }),
       )
-      return answer.ok && signedIn(answer.data)
+      if (answer.ok) await signedIn(answer.data)
     })
   }
 
@@ -322,7 +305,7 @@ export function loginHook(options: LoginHookOptions = {}) {
     onGetPhoneNumber,
     uCode,
     /** a sign-in of this page is under way: its submit shows as busy */
-    submitting: readonly(submitting),
+    submitting: computed(() => guard.isBusy('signIn')),
     customStyle,
     customStyle2,
     customStyle3,

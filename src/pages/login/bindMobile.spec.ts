@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, usePageTests } from '../../../test/app'
 import { byText, inputByPlaceholder, pressKeys, toastText, typeInto } from '../../../test/forms'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
-import { myCache } from '@/platform/storage'
+import { storedCookie } from '@/api/session'
 
 const NEW_NUMBER = '13900139000'
 
@@ -40,7 +40,7 @@ describe('binding a mobile number after a WeChat sign-in', () => {
     const bind = (await app.control.log()).find((call) => call.operation === 'oauthBindMobile')
     expect(bind?.query).toMatchObject({ mobile: NEW_NUMBER })
     expect(bind?.body).toEqual({})
-    expect(myCache('Token')).toBe('')
+    expect(storedCookie()).toBe('')
     await vi.advanceTimersByTimeAsync(1200)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login']))
   })

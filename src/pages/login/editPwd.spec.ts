@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
 import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
 import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/forms'
-import { myCache } from '@/platform/storage'
 import { getStore, setStore } from '@/store/global'
 import { DEFAULT_SM2_PRIVATE_KEY } from '../../../test/standin'
+import { storedCookie, TOKEN_KEY } from '@/api/session'
 
 usePageTests()
 
@@ -52,8 +52,8 @@ describe('the sign-in password change', () => {
 
     await vi.advanceTimersByTimeAsync(1000)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login']))
-    expect(myCache('Token')).toBe('')
-    expect(localStorage.getItem('Token')).toBe('""')
+    expect(storedCookie()).toBe('')
+    expect(localStorage.getItem(TOKEN_KEY)).toBe('""')
     expect(getStore('vuex_userData')).toBe('')
   })
 })

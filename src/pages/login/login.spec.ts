@@ -5,11 +5,11 @@ import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/f
 import { tap } from '../../../test/interact'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
 import { getStore, setStore } from '@/store/global'
-import { myCache } from '@/platform/storage'
 import { raiseAppShow, setStartArgument } from '@/platform/app'
 import { getCurrentPages } from '@/platform/router'
 import { DEFAULT_SM2_PRIVATE_KEY, DEFAULT_SIGN_IN_PASSWORD } from '../../../test/standin'
 import { NO_UNION_ID_TEXT, UNION_ID_RETRIES } from '@/hooks/login'
+import { storedCookie } from '@/api/session'
 
 const LOGIN = '/pages/login/login'
 const HOME = 'pages/mall/home/index'
@@ -135,7 +135,7 @@ describe('password sign-in', () => {
 
     await afterSignedInToast(app, HOME)
     expect(getStore('vuex_userData')).toMatchObject({ mobile: '13800138000' })
-    expect(myCache('Token')).toMatch(/^SESSION=/)
+    expect(storedCookie()).toMatch(/^SESSION=/)
     const stored = Object.keys(localStorage)
       .map((key) => `${key}=${localStorage.getItem(key)}`)
       .join('\n')
@@ -163,7 +163,7 @@ describe('password sign-in', () => {
     await passwordMode(app, '13800138000', 'not-the-password')
     await tap(byText(app.top(), '登录', 'button'))
     await vi.waitFor(() => expect(toastText()).toBe('账号或密码错误'))
-    expect(myCache('Token')).toBe('')
+    expect(storedCookie()).toBe('')
     expect(getStore('INVITEID')).toBe('20001')
     expect(await app.operations()).toEqual(['appLogin'])
     await typeInto(inputByPlaceholder(app.top(), '请输入密码'), DEFAULT_SIGN_IN_PASSWORD)
@@ -247,7 +247,7 @@ describe('WeChat sign-in', () => {
     await wechatSettings(app, { mobileFlag: true, captchaFlag: true })
     await wechatTap(app)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login', 'pages/login/bindMobile']))
-    expect(myCache('Token')).toBe('')
+    expect(storedCookie()).toBe('')
   })
 
   it.each([1, '1'])(
@@ -263,7 +263,7 @@ describe('WeChat sign-in', () => {
         type: 0,
       })
       await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
-      expect(myCache('Token')).toMatch(/^SESSION=/)
+      expect(storedCookie()).toMatch(/^SESSION=/)
       await afterSignedInToast(app, HOME)
     },
   )
@@ -278,7 +278,7 @@ describe('WeChat sign-in', () => {
     await wechatSettings(app, { mobileFlag: true, captchaFlag: false })
     await wechatTap(app)
     expect(toastText()).toBe(text)
-    expect(myCache('Token')).toBe('')
+    expect(storedCookie()).toBe('')
     expect(await app.operations()).toEqual(['appLogin'])
   })
 
@@ -295,6 +295,6 @@ describe('WeChat sign-in', () => {
     await tap(app.top().querySelector<HTMLElement>('[data-testid=wechat-login]')!)
     await settle()
     expect(noShare.launchMiniProgram).not.toHaveBeenCalled()
-    expect(myCache('Token')).toBe('')
+    expect(storedCookie()).toBe('')
   })
 })

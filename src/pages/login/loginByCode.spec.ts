@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openApp, settle, usePageTests, type AppHarness } from '../../../test/app'
 import { byText, pressKeys, toastText } from '../../../test/forms'
-import { getStorageSync, myCache, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getStore } from '@/store/global'
+import { storedCookie } from '@/api/session'
 
 const TIMER_KEY = 'uCode2_$uCountDownTimestamp'
 
@@ -82,7 +83,7 @@ describe('the code entry page', () => {
     const code = await app.control.sentCode('13800138000')
     await pressKeys(document, code === '000000' ? '111111' : '000000')
     await vi.waitFor(() => expect(toastText()).toBe('验证码错误'))
-    expect(myCache('Token')).toBe('')
+    expect(storedCookie()).toBe('')
     expect(app.routes()).toEqual(['pages/login/loginByCode'])
   })
 })
