@@ -140,6 +140,8 @@ describe('signing out and in again', () => {
     })
     await waitForLogin(page)
     expect(await storedToken(page)).toBe('""')
+    // the jar that picture requests carry is empty too
+    expect(await page.evaluate(() => document.cookie)).toBe('')
 
     await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
     await expect.poll(() => hash(page)).toBe(HOME_HASH)
