@@ -5,6 +5,7 @@
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
 import { CATALOGUE } from '../src/api/catalogue'
+import { MAX_BODY_DEPTH, nestingDepth } from './bodyDepth'
 import { CallLog } from './callLog'
 import { registerCatalogue } from './catalogueRoutes'
 import { registerControl } from './control'
@@ -44,14 +45,24 @@ function checkHandlers(handlers: HandlerArea, operations: ReadonlySet<string>): 
     throw new Error(`handlers for operations not in the catalogue: ${unknown.join(', ')}`)
 }
 
-/** JSON bodies as Fastify parses them, except that an empty body is no body rather than a fault. */
-function acceptEmptyJson(app: FastifyInstance): void {
+/**
+ * JSON bodies as Fastify parses them, except that an empty body is no body rather than a fault, and a body
+ * nested deeper than any record of the catalogue is refused before it reaches a handler or the call log.
+ */
+function acceptJsonBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error')
   app.removeContentTypeParser('application/json')
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString()
     if (text === '') done(null, undefined)
+    else if (nestingDepth(text) > MAX_BODY_DEPTH) done(tooDeep(), undefined)
     else parseJson(request, text, done)
+  })
+}
+
+function tooDeep(): Error {
+  return Object.assign(new Error(`the body is nested deeper than ${MAX_BODY_DEPTH} levels`), {
+    statusCode: 400,
   })
 }
 
@@ -67,7 +78,7 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   const calls = new CallLog()
   const held = new HeldReplies()
 
-  acceptEmptyJson(app)
+  acceptJsonBodies(app)
   app.addHook('preClose', (done) => {
     held.destroyAll()
     done()

@@ -1,4 +1,4 @@
-/** The catalogue calls received since the last reset, in order. */
+/** The catalogue calls received since the last reset, in order; the oldest go once the log is full. */
 import type { Query } from './handlers/types'
 
 export interface LoggedCall {
@@ -13,11 +13,17 @@ export interface LoggedCall {
   cookie: string | null
 }
 
+/** A demo left running for days keeps no more than this many calls. */
+export const MAX_LOGGED_CALLS = 2000
+
 export class CallLog {
   private calls: LoggedCall[] = []
 
+  constructor(private readonly limit = MAX_LOGGED_CALLS) {}
+
   record(call: LoggedCall): void {
     this.calls.push(call)
+    if (this.calls.length > this.limit) this.calls.splice(0, this.calls.length - this.limit)
   }
 
   list(): LoggedCall[] {

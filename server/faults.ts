@@ -19,6 +19,8 @@ export interface Fault {
 
 export const DEFAULT_FAULT_STATUS = 500
 export const DEFAULT_DELAY_MS = 1000
+/** Longer than the app's 60 s request time-out; timers cannot hold much more (beyond 2^31 ms they fire at once). */
+export const MAX_DELAY_MS = 120_000
 export const DEFAULT_BUSINESS_MESSAGE = '操作失败'
 export const MALFORMED_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>'
 
@@ -45,7 +47,8 @@ function parseFault(item: unknown, operations: ReadonlySet<string>): Fault | str
   if (status !== undefined && !(isCount(status, 300) && status <= 599))
     return '`status` is an HTTP status 300 to 599'
   if (message !== undefined && typeof message !== 'string') return '`message` is a text'
-  if (delayMs !== undefined && !isCount(delayMs, 0)) return '`delayMs` is a whole number of ms'
+  if (delayMs !== undefined && !(isCount(delayMs, 0) && delayMs <= MAX_DELAY_MS))
+    return `\`delayMs\` is a whole number of ms up to ${MAX_DELAY_MS} (a \`hang\` fault never answers)`
   return { operation, kind, times, status, message, delayMs }
 }
 

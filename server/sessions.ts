@@ -13,23 +13,30 @@ export function cookieValue(header: string | undefined, name: string): string | 
   return undefined
 }
 
-export class SessionStore {
-  private readonly customers = new Map<string, CustomerId>()
+/** A session's customer, or how to find it once the account has one (a WeChat account still to be bound). */
+type SessionOwner = CustomerId | (() => CustomerId | undefined)
 
-  /** Opens a session and gives the cookie text that the app stores and sends back. */
-  open(customerId: CustomerId): string {
+export class SessionStore {
+  private readonly owners = new Map<string, SessionOwner>()
+
+  /**
+   * Opens a session and gives the cookie text that the app stores and sends back. A session opened with a
+   * lookup stays signed out until the lookup names a customer.
+   */
+  open(owner: SessionOwner): string {
     const token = randomBytes(24).toString('hex')
-    this.customers.set(token, customerId)
+    this.owners.set(token, owner)
     return `${SESSION_COOKIE}=${token}`
   }
 
   /** The customer of the session that a `Cookie` request header names, if it is open. */
   customerOf(cookieHeader: string | undefined): CustomerId | undefined {
     const token = cookieValue(cookieHeader, SESSION_COOKIE)
-    return token ? this.customers.get(token) : undefined
+    const owner = token ? this.owners.get(token) : undefined
+    return typeof owner === 'function' ? owner() : owner
   }
 
   clear(): void {
-    this.customers.clear()
+    this.owners.clear()
   }
 }

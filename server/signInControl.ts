@@ -1,7 +1,7 @@
 /** Control routes of the sign-in stand-ins: what WeChat answers, and the SMS codes sent. */
 import type { FastifyInstance } from 'fastify'
 import { CONTROL_BASE } from './control'
-import type { WechatSettings } from './seed/signIn'
+import { smsCodeOf, type WechatSettings } from './seed/signIn'
 import type { StandinState } from './state'
 
 /** The settings a control request names, or the reason it is refused. */
@@ -36,7 +36,7 @@ export function registerSignInControl(app: FastifyInstance, state: StandinState)
 
   app.get(`${CONTROL_BASE}/sms`, async (request, reply) => {
     const { mobile } = request.query as { mobile?: string }
-    const sent = mobile ? state.data.signIn.smsCodes[mobile] : undefined
+    const sent = typeof mobile === 'string' ? smsCodeOf(state.data.signIn, mobile) : undefined
     if (!mobile || !sent)
       return reply.code(404).send({ error: `no code sent to ${JSON.stringify(mobile ?? '')}` })
     return { mobile, code: sent.code }

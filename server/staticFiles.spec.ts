@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { precompressFolder } from '../scripts/precompress'
 import { buildServer } from './app'
@@ -91,5 +91,84 @@ describe('accepted codings', () => {
     ['identity', []],
   ])('"%s" takes %j', (header, expected) => {
     expect(acceptedEncodings(header)).toEqual(expected)
+  })
+})
+
+describe('the built app', () => {
+  let root: string
+  let dist: string
+  let site: FastifyInstance
+
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), 'standin-app-'))
+    dist = join(root, 'dist')
+    await mkdir(join(dist, 'assets'), { recursive: true })
+    await writeFile(join(root, 'secret.txt'), 'outside the app')
+    await writeFile(join(dist, 'index.html'), '<!doctype html><title>Lumvero</title>')
+    const files: Record<string, string> = {
+      'assets/index-3f2a.js': 'export {}',
+      'assets/index-3f2a.css': 'body{}',
+      'assets/font.woff2': 'w',
+      'logo.svg': '<svg/>',
+      'icon.png': 'p',
+      'manifest.json': '{}',
+    }
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dist, name), text)
+  })
+
+  afterAll(async () => {
+    await rm(root, { recursive: true, force: true })
+  })
+
+  beforeEach(() => {
+    site = buildServer({ staticDir: dist })
+  })
+
+  afterEach(async () => {
+    await site.close()
+  })
+
+  it('serves index.html for "/" without caching', async () => {
+    const reply = await site.inject('/')
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(reply.headers['cache-control']).toBe('no-cache')
+    expect(reply.body).toContain('<title>Lumvero</title>')
+  })
+
+  it.each([
+    ['/assets/index-3f2a.js', 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/index-3f2a.css', 'text/css; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/assets/font.woff2', 'font/woff2', 'public, max-age=31536000, immutable'],
+    ['/logo.svg', 'image/svg+xml', 'no-cache'],
+    ['/icon.png', 'image/png', 'no-cache'],
+    ['/manifest.json', 'application/json; charset=utf-8', 'no-cache'],
+  ])('serves %s as %s', async (url, type, cache) => {
+    const reply = await site.inject(url)
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toBe(type)
+    expect(reply.headers['cache-control']).toBe(cache)
+  })
+
+  it.each([
+    '/missing.js',
+    '/assets',
+    '/..%2f..%2fetc/passwd',
+    '/..%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/index.html%00.png',
+  ])('answers 404 for %s', async (url) => {
+    const reply = await site.inject(url)
+    expect(reply.statusCode).toBe(404)
+    expect(reply.body).not.toContain('outside the app')
+  })
+
+  it('says so when the app is not built', async () => {
+    await site.close()
+    site = buildServer({ staticDir: join(root, 'nothing') })
+    const reply = await site.inject('/')
+    expect(reply.statusCode).toBe(404)
+    expect(reply.body).toContain('npm run build')
   })
 })

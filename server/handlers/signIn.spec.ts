@@ -128,6 +128,25 @@ describe('SMS code sign-in', () => {
       404,
     )
   })
+
+  it.each([
+    [2, true],
+    [3, false],
+  ])('takes the right code after %i wrong ones: %s', async (wrongTries, signsIn) => {
+    const code = await sendCode('13800138000')
+    const wrong = code === '123456' ? '654321' : '123456'
+    const body = { accountType: 'app', loginType: 2, account: '13800138000' }
+    for (let tried = 0; tried < wrongTries; tried += 1)
+      expect(await post(APP_LOGIN, { ...body, captcha: wrong })).toMatchObject({ message: '验证码错误' })
+    const answer = await post(APP_LOGIN, { ...body, captcha: code })
+    expect(answer.success).toBe(signsIn)
+    if (!signsIn) expect(answer.message).toBe('验证码已失效，请重新获取')
+  })
+
+  it.each(['__proto__', 'constructor', 'hasOwnProperty'])('knows no code sent to %s', async (mobile) => {
+    const reply = await app.inject({ method: 'GET', url: `/__standin/sms?mobile=${mobile}` })
+    expect(reply.statusCode).toBe(404)
+  })
 })
 
 describe('WeChat sign-in', () => {
@@ -167,16 +186,26 @@ describe('WeChat sign-in', () => {
     expect(await customerOf(after.data.Cookie)).toMatchObject({ mobile: '13700137000' })
   })
 
-  it('hands a cookie over for the bind-mobile mini-program, whose binding ends the need for a number', async () => {
+  it('hands a cookie over for the bind-mobile mini-program, signed in once the binding ends the need for a number', async () => {
     await settings({ mobileFlag: true, captchaFlag: false })
     const answer = await post<SignInReply>(APP_LOGIN, { loginType: 3, unionId: 'wx-mp' })
     expect(answer.data).toMatchObject({ mobileFlag: true, captchaFlag: false })
-    expect(await customerOf(answer.data.Cookie)).toMatchObject({ id: 10001 })
+    expect(await customerOf(answer.data.Cookie)).toBeNull()
     await app.inject({ method: 'POST', url: '/__wechat/bindMobile', payload: { unionId: 'wx-mp' } })
+    expect(await customerOf(answer.data.Cookie)).toMatchObject({ id: 10001 })
     expect((await app.inject({ method: 'GET', url: '/__standin/wechat' })).json()).toMatchObject({
       mobileFlag: false,
     })
   })
+
+  it.each(['wx-stranger', '__proto__', 'constructor'])(
+    'asks the account %s, which no customer has, for a mobile number instead of signing anyone in',
+    async (unionId) => {
+      const answer = await post<SignInReply>(APP_LOGIN, { loginType: 3, unionId })
+      expect(answer.data).toMatchObject({ mobileFlag: true })
+      expect(await customerOf(answer.data.Cookie)).toBeNull()
+    },
+  )
 
   it('refuses a binding without a WeChat sign-in waiting for one', async () => {
     const code = await sendCode('13700137000')

@@ -9,7 +9,7 @@ import { sm2 } from 'sm-crypto-v2'
 import type { Customer, SignInReply } from '../../src/api/types/customer'
 import { LoginType } from '../../src/api/types/customer'
 import { fail, ok } from '../envelope'
-import type { SignInData } from '../seed/signIn'
+import { smsCodeOf, type SignInData } from '../seed/signIn'
 import type { StandinState } from '../state'
 import { signedIn, type HandlerArea, type HandlerContext } from './types'
 
@@ -19,6 +19,8 @@ const C1C3C2 = 1
 /** seconds a sign-in cookie lives */
 export const COOKIE_LIFETIME_S = 7 * 24 * 3600
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
+/** wrong codes a sent code takes before it dies, so that six digits cannot be guessed */
+export const SMS_CODE_TRIES = 3
 export const MIN_PASSWORD_LENGTH = 10
 const MAINLAND_MOBILE = /^1[3-9]\d{9}$/
 
@@ -56,9 +58,13 @@ function signInData(state: StandinState): SignInData {
 
 /** Takes the code sent to a number; the failure text when it does not match. */
 function takeSmsCode(data: SignInData, mobile: string, code: string): string | undefined {
-  const sent = data.smsCodes[mobile]
+  const sent = smsCodeOf(data, mobile)
   if (!sent || Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return '验证码已失效，请重新获取'
-  if (sent.code !== code) return '验证码错误'
+  if (sent.code !== code) {
+    sent.wrongTries += 1
+    if (sent.wrongTries >= SMS_CODE_TRIES) delete data.smsCodes[mobile]
+    return '验证码错误'
+  }
   delete data.smsCodes[mobile]
   return undefined
 }
@@ -116,26 +122,42 @@ function smsSignIn(context: HandlerContext) {
   return ok(reply(context, customer, !existing))
 }
 
+/** The customer a WeChat account is tied to, if any. */
+function wechatCustomer(state: StandinState, unionId: string): Customer | undefined {
+  const ids = state.data.signIn.unionIds
+  return Object.hasOwn(ids, unionId) ? state.customer(ids[unionId]) : undefined
+}
+
+/** A WeChat account that no customer has yet must bind a mobile number first, whatever the settings say. */
 function wechatSignIn(context: HandlerContext) {
   const unionId = field(context.body, 'unionId')
   if (!unionId) return fail('缺少微信账号信息')
   const data = signInData(context.state)
-  const { mobileFlag, captchaFlag } = data.wechat
-  const known = context.state.customer(data.unionIds[unionId])
-  const customer = known ?? context.state.customer(context.state.data.defaultCustomerId)
-  if (!customer) return fail('账号不存在')
-  if (!mobileFlag) return ok(reply(context, customer, false))
+  const { captchaFlag } = data.wechat
+  const customer = wechatCustomer(context.state, unionId)
+  if (customer && !data.wechat.mobileFlag) return ok(reply(context, customer, false))
   data.pendingUnionId = unionId
-  // binding by SMS signs in afresh afterwards; the mini-program hands this cookie over once it has bound
+  // binding by SMS signs in afresh afterwards; the mini-program hands this cookie over once it has bound, and
+  // the cookie is signed out until the account has a customer
+  const state = context.state
   const answer: SignInReply = captchaFlag
     ? { Cookie: '', expiresIn: 0 }
-    : { Cookie: context.sessions.open(customer.id), expiresIn: COOKIE_LIFETIME_S }
+    : {
+        Cookie: context.sessions.open(() => wechatCustomer(state, unionId)?.id),
+        expiresIn: COOKIE_LIFETIME_S,
+      }
   return ok({ ...answer, mobileFlag: true, captchaFlag })
 }
 
 /** Ties a WeChat account to a customer: it needs no mobile number any more. */
 export function bindUnionId(data: SignInData, unionId: string, customerId: Customer['id']): void {
-  data.unionIds[unionId] = customerId
+  // defined, not assigned: a union id such as "__proto__" is an account like any other
+  Object.defineProperty(data.unionIds, unionId, {
+    value: customerId,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  })
   data.wechat.mobileFlag = false
   if (data.pendingUnionId === unionId) data.pendingUnionId = null
 }
@@ -158,7 +180,7 @@ export const signInHandlers: HandlerArea = {
     const mobile = queryText(context, 'mobile')
     if (!isMobile(mobile)) return fail('手机号码格式不正确')
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    signInData(context.state).smsCodes[mobile] = { code, sentAt: Date.now() }
+    signInData(context.state).smsCodes[mobile] = { code, sentAt: Date.now(), wrongTries: 0 }
     return ok(null)
   },
 

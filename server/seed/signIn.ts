@@ -12,6 +12,8 @@ export interface SmsCode {
   code: string
   /** ms since 1970 */
   sentAt: number
+  /** wrong codes tried against it so far */
+  wrongTries: number
 }
 
 /** What the WeChat stand-in answers a sign-in with, and what `appLogin` then says of the account. */
@@ -22,6 +24,11 @@ export interface WechatSettings {
   mobileFlag: boolean
   /** bind that number with an SMS code in the app (else in the bind-mobile mini-program) */
   captchaFlag: boolean
+}
+
+/** The SMS code sent to a number, if any; names such as "__proto__" are numbers like any other. */
+export function smsCodeOf(data: SignInData, mobile: string): SmsCode | undefined {
+  return Object.hasOwn(data.smsCodes, mobile) ? data.smsCodes[mobile] : undefined
 }
 
 export interface SignInData {

@@ -253,7 +253,18 @@ describe('WeChat sign-in', () => {
   it.each([1, '1'])(
     'signs in with the cookie of the answer when the bind-mobile mini-program returns %j',
     async (value) => {
-      const wechat = fakeWechat({ unionIds: ['wx-union/new'], launch: async () => value })
+      const wechat = fakeWechat({
+        unionIds: ['wx-union/new'],
+        // the mini-program binds the account before it returns, as the stand-in's bind-mobile page does
+        launch: async () => {
+          await app.server.inject({
+            method: 'POST',
+            url: '/__wechat/bindMobile',
+            payload: { unionId: 'wx-union/new' },
+          })
+          return value
+        },
+      })
       const app = await openLogin()
       await wechatSettings(app, { mobileFlag: true, captchaFlag: false })
       await wechatTap(app)
