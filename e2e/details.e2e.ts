@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { SEED, type Seed } from '../test/standin'
 import { newPhone, openApp, topFrame, useBrowserSuite, type LogEntry } from './harness'
 
-/** The next seckill slot starts this long after the schedule is first asked, so its count-down ends in the test. */
+/** The next seckill slot starts this long after the test asks for it, so its count-down ends in the test. */
 const START_IN_MS = 5000
-
-/** The seed with a short wait before the next seckill slot (the running one ends as it starts). */
-function seedWithShortSlot(): Seed {
-  const seed = structuredClone(SEED)
-  for (const slot of seed.seckill.slots) {
-    if (slot.key === 'now') slot.durationMs = -slot.startOffsetMs + START_IN_MS
-    else slot.startOffsetMs += START_IN_MS - SEED.seckill.slots[1].startOffsetMs
-  }
-  return seed
-}
 
 /** WGS-84 by the lake in Hangzhou, where the home page finds its nearest site. */
 const BY_THE_LAKE = { latitude: 30.2588, longitude: 120.1646 }
 
-const suite = useBrowserSuite({ seed: seedWithShortSlot(), phone: 'signed-in' })
+const suite = useBrowserSuite({ phone: 'signed-in' })
 
 const log = async (operation: string): Promise<LogEntry[]> =>
   (await suite.standIn.log()).filter((call) => call.operation === operation)
@@ -109,6 +98,7 @@ describe('goods details in the browser', () => {
   })
 
   it('turns a starting seckill offer into a running one when its count-down ends on the open page', async () => {
+    await suite.standIn.seckillEndsIn(START_IN_MS)
     const page = await openApp(
       suite.context,
       suite.standIn.url,

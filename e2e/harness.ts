@@ -19,6 +19,8 @@ export interface StandIn {
   log(): Promise<LogEntry[]>
   /** signs the seeded customer in and answers the cookie text */
   session(customerId?: number): Promise<string>
+  /** the running seckill slot ends, and the next one starts, this long from now */
+  seckillEndsIn(ms: number): Promise<void>
   close(): Promise<void>
 }
 
@@ -53,6 +55,7 @@ export async function startStandIn(seed?: Seed): Promise<StandIn> {
       }
       return reply.cookie
     },
+    seckillEndsIn: async (ms) => void (await post('/__standin/seckill', { runningEndsInMs: ms })),
     close: () => server.close(),
   }
 }

@@ -4,6 +4,7 @@ import type { CallLog } from './callLog'
 import { parseFaults, type FaultTable } from './faults'
 import type { SessionStore } from './sessions'
 import type { CustomerId, StandinState } from './state'
+import { endRunningSlotIn, liveSlots, MAX_ENDS_IN_MS, toWireSlot } from './handlers/seckillSchedule'
 
 export const CONTROL_BASE = '/__standin'
 
@@ -41,6 +42,18 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
   })
 
   app.get(`${CONTROL_BASE}/log`, async () => calls.list())
+
+  // the running seckill slot ends, and the next one starts, `runningEndsInMs` from now
+  app.post(`${CONTROL_BASE}/seckill`, async (request, reply) => {
+    const endsIn = (request.body as { runningEndsInMs?: unknown } | undefined)?.runningEndsInMs
+    if (typeof endsIn !== 'number' || !Number.isInteger(endsIn) || endsIn < 0 || endsIn > MAX_ENDS_IN_MS)
+      return reply
+        .code(400)
+        .send({ error: `runningEndsInMs is a whole number of ms from 0 to ${MAX_ENDS_IN_MS}` })
+    const refused = endRunningSlotIn(state.data.seckill, endsIn, Date.now())
+    if (refused) return reply.code(409).send({ error: refused })
+    return { slots: liveSlots(state.data.seckill, Date.now()).map(toWireSlot) }
+  })
 
   app.post(`${CONTROL_BASE}/session`, async (request, reply) => {
     const id = namedCustomer(request.body, state.data.defaultCustomerId)

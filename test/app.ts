@@ -35,6 +35,8 @@ export interface OpenOptions {
   faults?: Fault[]
   /** the launch query of the start */
   launchQuery?: string
+  /** the running seckill slot ends, and the next one starts, this long after the app opens */
+  seckillEndsInMs?: number
 }
 
 export interface AppHarness {
@@ -46,6 +48,8 @@ export interface AppHarness {
     signIn(customerId?: number): Promise<string>
     /** the code of the last SMS the stand-in sent to the number */
     sentCode(mobile: string): Promise<string>
+    /** the running seckill slot ends, and the next one starts, this long from now */
+    seckillEndsIn(ms: number): Promise<void>
   }
   /** the logged calls of one operation, in order */
   calls(operation: string): Promise<LoggedCall[]>
@@ -144,6 +148,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
         )
         return reply.code
       },
+      seckillEndsIn: (ms) => control(server, 'POST', '/__standin/seckill', { runningEndsInMs: ms }),
     },
     calls: async (operation) => (await harness.control.log()).filter((call) => call.operation === operation),
     operations: async () => (await harness.control.log()).map((call) => call.operation),
@@ -166,6 +171,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
     keepSession({ Cookie: cookie, expiresIn: 0 })
   }
   if (options.faults) await harness.control.faults(options.faults)
+  if (options.seckillEndsInMs !== undefined) await harness.control.seckillEndsIn(options.seckillEndsInMs)
 
   localStorage.setItem('__framework_privacy_accepted', '1')
   history.replaceState(

@@ -8,6 +8,8 @@ export type { LoggedCall } from '../server/callLog'
 export { regeoReply } from '../server/amap'
 export { SEED, type Seed } from '../server/seed'
 export { goodsList } from '../server/seed/goods'
-export { SHORT_COUNT_DOWN_MS, type SeckillSlotSeed } from '../server/seed/seckill'
 export { DEFAULT_SIGN_IN_PASSWORD } from '../server/seed/signIn'
 export { DEFAULT_SM2_PRIVATE_KEY } from '../server/handlers/signIn'
+
+/** How soon the running seckill slot ends (and the next starts) in tests that ask for a short one. */
+export const SHORT_COUNT_DOWN_MS = 40_000

@@ -10,7 +10,7 @@ import type { SeededComment } from '../seed/comments'
 import { findGoods, findSpec } from '../seed/goods'
 import type { SeckillOfferSeed } from '../seed/seckill'
 import type { CustomerId, StandinData } from '../state'
-import { liveSlots } from './seckillSchedule'
+import { slotByKey } from './seckillSchedule'
 import { signedIn, type HandlerArea, type Query } from './types'
 import { queryText, sameId, wholeNumber } from './wireInput'
 
@@ -88,11 +88,8 @@ function offerSpec(
   spec: MaterialSpec,
   now: number,
 ): MaterialSpec {
-  liveSlots(data.seckill, now)
-  const slot = data.seckill.slots.find((candidate) => candidate.key === offer.slot)
-  const start = data.seckill.origin + (slot?.startOffsetMs ?? 0)
-  const end = start + (slot?.durationMs ?? 0)
-  const started = now >= start
+  const slot = slotByKey(data.seckill, offer.slot, now)
+  const started = slot !== undefined && slot.startDistance === 0
   return {
     ...spec,
     isDefault: true,
@@ -102,8 +99,8 @@ function offerSpec(
     secKillNum: offer.cnum,
     saleVolume: offer.onumber - offer.number,
     secKillStartStatus: started ? 1 : 0,
-    secKillSurplusTimeValueToEnd: Math.max(0, end - now),
-    secKillSurplusTimeValueToStart: Math.max(0, start - now),
+    secKillSurplusTimeValueToEnd: slot?.endDistance ?? 0,
+    secKillSurplusTimeValueToStart: slot?.startDistance ?? 0,
   }
 }
 

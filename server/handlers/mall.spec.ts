@@ -4,7 +4,6 @@ import type { FastifyInstance } from 'fastify'
 import type { PageResult } from '../../src/api/types/common'
 import type { BargainItem, SeckillMaterials, SeckillSlot } from '../../src/api/types/seckill'
 import { buildServer } from '../app'
-import { SHORT_COUNT_DOWN_MS } from '../seed/seckill'
 
 let app: FastifyInstance
 let cookie = ''
@@ -55,16 +54,53 @@ afterEach(async () => {
 })
 
 describe('seckill schedule', () => {
-  it('counts down from the first call: a running slot that ends shortly, then upcoming ones at distinct hours', async () => {
-    const { data } = await slots()
-    expect(data[0]).toMatchObject({ status: 1, endDistance: SHORT_COUNT_DOWN_MS })
-    expect(data[1]).toMatchObject({ status: 0, startDistance: SHORT_COUNT_DOWN_MS })
-    expect(new Set(data.map((slot) => slot.startHour)).size).toBe(data.length)
+  const MINUTE = 60 * 1000
+  const endIn = (runningEndsInMs: unknown) =>
+    app.inject({ method: 'POST', url: '/__standin/seckill', payload: { runningEndsInMs } as object })
 
-    vi.advanceTimersByTime(SHORT_COUNT_DOWN_MS)
-    const later = await slots()
-    expect(later.data).toHaveLength(data.length - 1)
-    expect(later.data[0]).toMatchObject({ startHour: data[1].startHour, status: 1 })
+  it('starts each slot at the local hour of its label, the running one lasting past the hour', async () => {
+    const { data } = await slots()
+    expect(data.map((slot) => slot.startHour)).toEqual([10, 12, 14, 16])
+    expect(data[0]).toMatchObject({ status: 1, startDistance: 0, endDistance: 90 * MINUTE })
+    expect(data[1]).toMatchObject({ status: 0, startDistance: 90 * MINUTE })
+    // the next slot starts on the dot of its hour
+    expect(new Date(Date.now() + data[1].startDistance).toTimeString()).toMatch(/^12:00:00/)
+  })
+
+  it.each([
+    ['10:00', '2026-12-28T10:00:00', 120],
+    ['10:59', '2026-12-28T10:59:00', 61],
+    ['23:30', '2026-12-28T23:30:00', 90],
+  ])('gives a fresh start at %s a running slot for %i minutes', async (_at, time, minutes) => {
+    vi.setSystemTime(new Date(time))
+    const [running, next] = (await slots()).data
+    expect(running).toMatchObject({
+      status: 1,
+      startHour: new Date(time).getHours(),
+      endDistance: minutes * MINUTE,
+    })
+    expect(next.startHour).toBe((running.startHour + 2) % 24)
+  })
+
+  it('ends the running slot when the control API says, the next one starting then under its own hour', async () => {
+    const [running, next] = (await slots()).data
+    const moved = await endIn(40_000)
+    expect(moved.statusCode).toBe(200)
+    expect(moved.json().slots[0]).toMatchObject({ startHour: running.startHour, endDistance: 40_000 })
+    expect((await slots()).data[1]).toMatchObject({
+      startHour: next.startHour,
+      status: 0,
+      startDistance: 40_000,
+    })
+
+    vi.advanceTimersByTime(40_000)
+    const later = (await slots()).data
+    expect(later[0]).toMatchObject({ startHour: next.startHour, status: 1 })
+    expect(later).toHaveLength(3)
+  })
+
+  it.each([-1, 1.5, '40000', 25 * 3600 * 1000])('refuses to end the running slot in %j ms', async (ms) => {
+    expect((await endIn(ms)).statusCode).toBe(400)
   })
 
   it('starts the schedule again once every slot has ended', async () => {

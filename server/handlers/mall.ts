@@ -90,8 +90,7 @@ function bargainItems(data: StandinData, offers: readonly BargainSeed[], custome
 
 export const mallHandlers: HandlerArea = {
   getSecKillTimeList: ({ state }) => {
-    const now = Date.now()
-    return ok(liveSlots(state.data.seckill, now).map((slot) => toWireSlot(slot, now)))
+    return ok(liveSlots(state.data.seckill, Date.now()).map(toWireSlot))
   },
 
   getSecKillMaterialList: ({ state, body, customerId }) => {

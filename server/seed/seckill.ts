@@ -1,20 +1,17 @@
 /**
- * Seeded seckill slots and offers. Slot times are offsets from the moment the schedule is first asked after
- * a reset, so the count-downs are always live: the first slot is running and ends within a minute, the
- * next one starts then, two more follow later. Starts lie over an hour apart, so their hours differ.
+ * Seeded seckill slots and offers. Slots start on the hour of the local clock, counted from the hour in which
+ * the schedule is first asked after a reset: the first slot runs from that hour for two hours (so a fresh
+ * stand-in has a running slot for an hour at least), three more follow two hours apart, so their hours differ.
  */
 import type { CustomerId } from '../state'
 import { DEFAULT_CUSTOMER_ID } from './customers'
 
-const SECOND = 1000
-const MINUTE = 60 * SECOND
-const HOUR = 60 * MINUTE
-
 export interface SeckillSlotSeed {
   key: string
-  /** from the schedule's origin */
-  startOffsetMs: number
-  durationMs: number
+  /** whole hours after the schedule's first hour */
+  startHour: number
+  /** how many hours the slot runs */
+  hours: number
 }
 
 export interface SeckillOfferSeed {
@@ -39,15 +36,14 @@ export interface SeckillGrab {
 }
 
 export interface SeckillSeed {
-  /** ms since the epoch the slot offsets count from; 0 until the schedule is first asked */
+  /** the start of the local hour the slot hours count from (ms since the epoch); 0 until first asked */
   origin: number
+  /** how far the schedule's clock runs ahead of the real one: the control API moves the running slot's end */
+  aheadMs: number
   slots: SeckillSlotSeed[]
   offers: SeckillOfferSeed[]
   grabs: SeckillGrab[]
 }
-
-/** The first slot ends, and the second starts, this long after the schedule is first asked. */
-export const SHORT_COUNT_DOWN_MS = 40 * SECOND
 
 function offer(
   id: number,
@@ -75,11 +71,12 @@ function offer(
 
 export const seckill: SeckillSeed = {
   origin: 0,
+  aheadMs: 0,
   slots: [
-    { key: 'now', startOffsetMs: -95 * MINUTE, durationMs: 95 * MINUTE + SHORT_COUNT_DOWN_MS },
-    { key: 'next', startOffsetMs: SHORT_COUNT_DOWN_MS, durationMs: 2 * HOUR },
-    { key: 'later', startOffsetMs: 2 * HOUR + SHORT_COUNT_DOWN_MS, durationMs: 2 * HOUR },
-    { key: 'evening', startOffsetMs: 4 * HOUR + SHORT_COUNT_DOWN_MS, durationMs: 2 * HOUR },
+    { key: 'now', startHour: 0, hours: 2 },
+    { key: 'next', startHour: 2, hours: 2 },
+    { key: 'later', startHour: 4, hours: 2 },
+    { key: 'evening', startHour: 6, hours: 2 },
   ],
   offers: [
     offer(7001, 'now', '水果', 101, 1011, 990, [18, 30], true),

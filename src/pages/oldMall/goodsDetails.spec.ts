@@ -10,22 +10,14 @@ import { config } from '@/config'
 import { setImagePreviewService } from '@/platform/imagePreview'
 import { setPermissionService, type PermissionResult } from '@/platform/permission'
 import { setPhoneService } from '@/platform/phone'
-import { SEED, type SeckillSlotSeed } from '../../../test/standin'
+import { SEED, SHORT_COUNT_DOWN_MS } from '../../../test/standin'
 
 const seededGoods = structuredClone(SEED.goods)
-const seededSlots = structuredClone(SEED.seckill.slots)
 
 /** Changes one seeded goods for this test; the stand-in starts from the seed when the app opens. */
 function patchGoods(id: number, fields: Partial<Material>): void {
   const goods = SEED.goods.find((item) => Number(item.id) === id)!
   Object.assign(goods, fields)
-}
-
-function patchSlot(key: string, fields: Partial<SeckillSlotSeed>): void {
-  Object.assign(
-    SEED.seckill.slots.find((slot) => slot.key === key)!,
-    fields,
-  )
 }
 
 // the page and its sections load lazily: loaded here once, so that the first case does not wait for it
@@ -36,7 +28,6 @@ afterEach(async () => {
   // the next toast mounts afresh into the next test's document
   closeToast(true)
   SEED.goods.splice(0, SEED.goods.length, ...structuredClone(seededGoods))
-  SEED.seckill.slots = structuredClone(seededSlots)
   setImagePreviewService(null)
   setPermissionService(null)
   setPhoneService(null)
@@ -44,7 +35,12 @@ afterEach(async () => {
 })
 
 async function openDetails(query: string, options: Parameters<typeof openApp>[0] = {}): Promise<AppHarness> {
-  const app = await openApp({ url: `/pages/oldMall/goodsDetails?${query}`, signedIn: true, ...options })
+  const app = await openApp({
+    url: `/pages/oldMall/goodsDetails?${query}`,
+    signedIn: true,
+    seckillEndsInMs: SHORT_COUNT_DOWN_MS,
+    ...options,
+  })
   await vi.waitFor(() => expect(app.top().querySelector('[data-testid=bottom-bar]')).not.toBeNull())
   await settle()
   return app
@@ -453,8 +449,7 @@ describe('goods details, seckill mode', () => {
   })
 
   it('does not reload again and again for a count-down the server gives as 0', async () => {
-    patchSlot('now', { durationMs: 30 * 60 * 1000 })
-    const app = await openDetails('type=skill&secKillId=7001')
+    const app = await openDetails('type=skill&secKillId=7001', { seckillEndsInMs: 0 })
     expect(text(app, 'seckill-band')).toContain('距离结束：00:00:00')
     await vi.advanceTimersByTimeAsync(10000)
     await settle()

@@ -11,7 +11,12 @@ let app: AppHarness
 
 async function openSeckill(faults: Fault[] = [], stays = true): Promise<void> {
   // opened on its own, so that no other page's calls mix with its own
-  app = await openApp({ url: '/pages/mall/home/buyLimit', signedIn: true, faults })
+  app = await openApp({
+    url: '/pages/mall/home/buyLimit',
+    signedIn: true,
+    faults,
+    seckillEndsInMs: SHORT_COUNT_DOWN_MS,
+  })
   if (stays) await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/buyLimit']))
   await settle()
 }

@@ -18,7 +18,12 @@ const WENSAN: Partial<CommunitySite> = { id: 1, siteName: '文三路社区站' }
 async function openHome(
   options: { site?: Partial<CommunitySite>; faults?: Fault[]; signedIn?: boolean } = {},
 ) {
-  app = await openApp({ url: '/pages/mall/home/search', signedIn: options.signedIn, faults: options.faults })
+  app = await openApp({
+    url: '/pages/mall/home/search',
+    signedIn: options.signedIn,
+    faults: options.faults,
+    seckillEndsInMs: SHORT_COUNT_DOWN_MS,
+  })
   if (options.site) setStore('vuex_location', options.site)
   await reLaunch({ url: '/pages/mall/home/index' })
   await settle()
