@@ -8,7 +8,6 @@ vi.mock('@/platform/appUpdate', () => ({ checkAppUpdate: vi.fn(() => Promise.res
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
   globalData.qrCode = ''
   setStartArgument('')
   resetLaunched()

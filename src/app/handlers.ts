@@ -2,6 +2,7 @@
 import type { LaunchOptions, ShowOptions } from '@/platform/app'
 import { getStartArgument } from '@/platform/app'
 import { checkAppUpdate } from '@/platform/appUpdate'
+import { devLog } from '@/platform/devLog'
 import { setStore } from '@/store/global'
 import { $isResolve, globalData } from './launch'
 
@@ -20,11 +21,11 @@ interface CnyReturn {
 }
 
 export function onShow(options: ShowOptions): void {
-  console.log('[app/handlers] show', options)
+  devLog('[app/handlers] show', options)
   setStore('vuex_scene', options.scene)
   const msg = options.referrerInfo?.extraData?.msg as CnyReturn | undefined
   if (msg) {
-    console.log('[app/handlers] referrer msg', msg)
+    devLog('[app/handlers] referrer msg', msg)
     if (msg.SUCCESS === 'Y') setStore('cnySuccess', 1)
   }
   setTimeout(() => {

@@ -25,21 +25,6 @@ export interface GlobalState {
 
 export type GlobalKey = keyof GlobalState
 
-export const GLOBAL_KEYS: GlobalKey[] = [
-  'vuex_scene',
-  'vuex_userData',
-  'vuex_location',
-  'vuex_userLocation',
-  'vuex_isAu',
-  'vuex_historyLocation',
-  'CALL_PHONE',
-  'ACCESS_FINE_LOCATION',
-  'cnySuccess',
-  'INVITEID',
-  'inviteFlag',
-  'vuex_arguments',
-]
-
 /**
  * Copied into "ldData". Nothing reads the copy back, so it holds only the remembered choices of the
  * browsing pages: no customer record, position or invitation id goes into device storage this way.
@@ -62,6 +47,9 @@ export function defaultState(): GlobalState {
     vuex_arguments: '',
   }
 }
+
+/** Every key of the store, in the order of its defaults. */
+export const GLOBAL_KEYS = Object.freeze(Object.keys(defaultState()) as GlobalKey[])
 
 export interface StoreMutation {
   name: string
