@@ -83,11 +83,13 @@ export interface OpenOptions {
   geolocation?: { latitude: number; longitude: number }
   /** false leaves the privacy prompt to be answered */
   privacyAccepted?: boolean
+  /** the window width in CSS pixels, a phone's 375 unless a test needs a narrower or wider screen */
+  width?: number
 }
 
 export async function newPhone(browser: Browser, options: OpenOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 740 },
+    viewport: { width: options.width ?? 375, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,

@@ -11,6 +11,7 @@ import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from './pages'
 import { privacyTemplateFor } from './app/privacyTemplate'
 import { platformName } from './platform/os'
 import './styles/base.css'
+import './platform/screen.css'
 // desktop browsers: mouse events drive the kit's touch-only controls (number keyboard, swipe cells)
 import '@vant/touch-emulator'
 
