@@ -53,6 +53,24 @@ describe('app shell', () => {
   })
 })
 
+describe('document', () => {
+  it("shows the top page's title as the document title, with the app's icon", async () => {
+    const page = await openApp(suite.context, suite.standIn.url)
+    await expect.poll(() => activeTab(page).textContent()).toContain('首页')
+    expect(await page.title()).toBe('Lumvero')
+    await page.evaluate(() => {
+      location.hash = '#/pages/mall/home/noticeList'
+    })
+    await expect.poll(() => page.title()).toBe('通知公告')
+    await page.goBack()
+    await expect.poll(() => page.title()).toBe('Lumvero')
+
+    const icon = await page.locator('link[rel=icon]').getAttribute('href')
+    const answer = await page.request.get(new URL(icon ?? '', suite.standIn.url).href)
+    expect(answer.headers()['content-type']).toBe('image/png')
+  })
+})
+
 describe('addresses', () => {
   it('opens a page whose address is typed into the bar, and the back button returns', async () => {
     const page = await openApp(suite.context, suite.standIn.url)

@@ -1,8 +1,8 @@
 /**
  * Draws the two PNG pictures of the goods cards and the seckill page: the app logo that stands in for a
  * store without a picture (public/static/images/logo.png) and the seckill badge
- * (public/static/images/home/buyLimitIcon.png). Run once with `npx tsx scripts/draw-offer-pictures.ts`;
- * the pictures are committed.
+ * (public/static/images/home/buyLimitIcon.png); and the same logo, small, as the favicon (public/favicon.png).
+ * Run once with `npx tsx scripts/draw-offer-pictures.ts`; the pictures are committed.
  */
 import {
   circle,
@@ -18,8 +18,10 @@ import {
 const SIZE = 96
 
 /** Layers painted in order; each pixel takes the colour of the last layer that covers it, edges smoothed. */
-const png = (layers: Layer[]): Buffer =>
-  encodePng(SIZE, SIZE, rasterise(SIZE, SIZE, layered(layers), { samples: 4, mixing: 'alpha-weighted' }))
+const png = (layers: Layer[], size = SIZE): Buffer =>
+  encodePng(size, size, rasterise(size, size, layered(layers), { samples: 4, mixing: 'alpha-weighted' }))
+
+const FAVICON_SIZE = 32
 
 const WHITE: Colour = [255, 255, 255]
 const GREEN: Colour = [0x52, 0xc4, 0x58]
@@ -48,14 +50,13 @@ const bolt = polygon([
   [0.54, 0.42],
 ])
 
-writePicture(
-  'public/static/images/logo.png',
-  png([
-    [circle(0.5, 0.5, 0.48), GREEN],
-    [leaf, WHITE],
-    [stem, GREEN],
-  ]),
-)
+const logo: Layer[] = [
+  [circle(0.5, 0.5, 0.48), GREEN],
+  [leaf, WHITE],
+  [stem, GREEN],
+]
+writePicture('public/static/images/logo.png', png(logo))
+writePicture('public/favicon.png', png(logo, FAVICON_SIZE))
 writePicture(
   'public/static/images/home/buyLimitIcon.png',
   png([
