@@ -16,7 +16,14 @@ export default defineConfig({
     precompress(),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the SM2 library's fallback import of Node's crypto, never taken in a browser
+      {
+        find: /^crypto$/,
+        replacement: fileURLToPath(new URL('./src/platform/webCrypto.ts', import.meta.url)),
+      },
+    ],
   },
   build: {
     target: 'es2020',

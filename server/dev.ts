@@ -4,7 +4,6 @@ import { createServer, type ProxyOptions } from 'vite'
 import { buildServer } from './app'
 import { HOST, portSetting, stopOnSignal } from './listen'
 
-const STANDIN_PORT = 5174
 const STANDIN_PATHS = [
   '/main',
   '/mall',
@@ -21,7 +20,8 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const port = portSetting(process.env.PORT, 5173)
 
 const standin = buildServer({ staticDir: null, logger: { level: 'warn' } })
-const standinAddress = await standin.listen({ host: HOST, port: STANDIN_PORT })
+// any free port: only Vite's proxy reaches it, so two dev servers never collide over it
+const standinAddress = await standin.listen({ host: HOST, port: 0 })
 
 /** Whole path segments only, so that an app file such as "/mainView.ts" stays with Vite. */
 const proxy: Record<string, ProxyOptions> = Object.fromEntries(

@@ -144,6 +144,8 @@ const pageFiles = import.meta.glob<PageModule>([
   './mePackage/**/*.vue',
   './memberPackage/**/*.vue',
   '!./**/components/**',
+  // the entry page is in the first chunk (imported above), not a chunk of its own
+  '!./pages/mall/home/index.vue',
 ])
 
 const placeholder = () => import('@/pages/placeholder.vue')
