@@ -161,8 +161,8 @@ const importRules = [
     },
   },
   {
+    // the stand-in and its own tests alike
     files: ['server/**/*.ts'],
-    ignores: ['server/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -176,27 +176,10 @@ const importRules = [
             },
             {
               regex: '^@/',
-              message: "The stand-in runs without the app's '@/' alias; see the rule on src/ above.",
+              message:
+                "The stand-in runs under tsx without the '@/' alias: import the app by a relative path.",
             },
             { regex: '^(?:\\.\\./)+(?:test|e2e)/', message: 'The stand-in knows no test helper.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**/*.spec.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(?:\\.\\./)+src/(?!(?:api/catalogue|api/operation)$|api/types/|protocol/)',
-              message:
-                'Stand-in tests, like the stand-in, may import only the catalogue table, the record types and ' +
-                'the shared messages of the app.',
-            },
           ],
         },
       ],
