@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, isLoadingShown, showLoading, toast, toastE, toastS } from './feedback'
+import {
+  hideLoading,
+  isLoadingShown,
+  showLoading,
+  toast,
+  toastDone,
+  toastE,
+  toastS,
+  toastSDone,
+} from './feedback'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -19,6 +28,18 @@ describe('feedback', () => {
     expect(followUp).toHaveBeenCalledOnce()
     vi.advanceTimersByTime(5000)
     expect(followUp).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['toastSDone', toastSDone],
+    ['toastDone', toastDone],
+  ])('%s settles when its time has passed, for a caller that waits on it', async (_, show) => {
+    const settled = vi.fn()
+    void show('好了', 1000).then(settled)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toHaveBeenCalledOnce()
   })
 
   it('lets a toast take the overlay’s place, and a later hide leaves that toast up', () => {

@@ -5,6 +5,8 @@ import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/f
 import { getStore, setStore } from '@/store/global'
 import { DEFAULT_SM2_PRIVATE_KEY } from '../../../test/standin'
 import { storedCookie, TOKEN_KEY } from '@/api/session'
+import { config } from '@/config'
+import { ENCRYPT_FAILED_TEXT } from '@/utils/encryptPassword'
 
 usePageTests()
 
@@ -32,6 +34,22 @@ describe('the sign-in password change', () => {
     await submit(app, password, repeated)
     expect(toastText()).toBe(text)
     expect(await app.control.log()).toEqual([])
+  })
+
+  it('says so and frees "提交" when the password cannot be encrypted (a public key that is no SM2 point)', async () => {
+    const app = await openEditPwd()
+    const key = config.sm2PublicKey
+    config.sm2PublicKey = `04${'0'.repeat(128)}`
+    try {
+      await submit(app, 'abcdefghij', 'abcdefghij')
+    } finally {
+      config.sm2PublicKey = key
+    }
+    expect(toastText()).toBe(ENCRYPT_FAILED_TEXT)
+    expect(byText(app.top(), '提交', 'button').classList.contains('van-button--loading')).toBe(false)
+    expect(await app.control.log()).toEqual([])
+    byText(app.top(), '提交', 'button').click()
+    await vi.waitFor(() => expect(toastText()).toBe('修改成功'))
   })
 
   it('sends a new password of exactly 10 characters encrypted, then signs the customer out to the sign-in page', async () => {

@@ -9,6 +9,8 @@ import { raiseAppShow, setStartArgument } from '@/platform/app'
 import { getCurrentPages } from '@/platform/router'
 import { DEFAULT_SM2_PRIVATE_KEY, DEFAULT_SIGN_IN_PASSWORD } from '../../../test/standin'
 import { NO_UNION_ID_TEXT, UNION_ID_RETRIES } from '@/hooks/login'
+import { config } from '@/config'
+import { ENCRYPT_FAILED_TEXT } from '@/utils/encryptPassword'
 import { storedCookie } from '@/api/session'
 
 const LOGIN = '/pages/login/login'
@@ -170,6 +172,25 @@ describe('password sign-in', () => {
     await tap(byText(app.top(), '登录', 'button'))
     await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
     expect(await app.operations()).toEqual(['appLogin', 'appLogin', 'getCustomerInfo'])
+  })
+
+  it('says so and frees "登录" when the password cannot be encrypted (a public key that is no SM2 point)', async () => {
+    const app = await openLogin()
+    await tick(app)
+    await passwordMode(app, '13800138000', DEFAULT_SIGN_IN_PASSWORD)
+    const button = byText(app.top(), '登录', 'button')
+    const key = config.sm2PublicKey
+    config.sm2PublicKey = `04${'0'.repeat(128)}`
+    try {
+      await tap(button)
+    } finally {
+      config.sm2PublicKey = key
+    }
+    expect(toastText()).toBe(ENCRYPT_FAILED_TEXT)
+    expect(button.classList.contains('van-button--loading')).toBe(false)
+    expect(await app.operations()).toEqual([])
+    await tap(button)
+    await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
   })
 
   it('keeps "登录" disabled until both the account and the password are typed', async () => {
