@@ -21,10 +21,14 @@ export function timerStorageKey(uniqueKey: string): string {
   return `${uniqueKey}${TIMER_KEY_SUFFIX}`
 }
 
-/** The end (ms since 1970) of a countdown of this key that still runs, or 0. */
-export function runningEnd(uniqueKey: string, now = Date.now()): number {
+/**
+ * The end (ms since 1970) of a countdown of this key that still runs, or 0. A countdown never runs longer
+ * than its `seconds`: a stored end further ahead (the phone's clock set back, or a broken value) is cut to
+ * that, so asking for a code is never blocked for longer.
+ */
+export function runningEnd(uniqueKey: string, seconds: number, now = Date.now()): number {
   const end = Number(getStorageSync(timerStorageKey(uniqueKey)))
-  return Number.isFinite(end) && end > now ? end : 0
+  return Number.isFinite(end) && end > now ? Math.min(end, now + seconds * 1000) : 0
 }
 
 export interface CodeTimerOptions {
@@ -79,9 +83,13 @@ export function useCodeTimer(options: CodeTimerOptions): CodeTimer {
   }
 
   if (options.keepRunning) {
-    const end = runningEnd(options.uniqueKey)
-    if (end) run(end - Date.now())
-    else removeStorageSync(key)
+    const now = Date.now()
+    const end = runningEnd(options.uniqueKey, options.seconds, now)
+    if (end) {
+      // the cut end is kept, so the next visit goes on from it
+      setStorageSync(key, end)
+      run(end - now)
+    } else removeStorageSync(key)
   }
 
   return { canGetCode: readonly(canGetCode), text: readonly(text), start }

@@ -66,6 +66,21 @@ describe('the code entry page', () => {
     expect(app.top().querySelector('.van-password-input')?.textContent?.trim()).toBe('')
   })
 
+  it.each([
+    ['the phone’s clock was set back an hour', 3_624_000],
+    ['the stored end is broken', 9e15],
+  ])('never counts longer than 30 seconds when %s', async (_case, ahead) => {
+    setStorageSync(TIMER_KEY, Date.now() + ahead)
+    const app = await openCodePage('mobile=13800138000')
+    expect(timerText(app)).toBe('30秒后重新获取')
+    expect(Number(getStorageSync(TIMER_KEY))).toBeLessThanOrEqual(Date.now() + 30000)
+    await vi.advanceTimersByTimeAsync(30000)
+    await vi.waitFor(() => expect(timerText(app)).toBe('重新获取'))
+    byText(app.top(), '重新获取', 'p').click()
+    await vi.waitFor(() => expect(toastText()).toBe('验证码发送成功！'))
+    expect(await app.operations()).toEqual(['sendCaptchaByMobile'])
+  })
+
   it('offers "重新获取" once the countdown has run out, and a tap asks again', async () => {
     const app = await openCodePage('mobile=13800138000')
     await vi.waitFor(() => expect(timerText(app)).toBe('30秒后重新获取'))
