@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openApp, settle, usePageTests } from '../../../test/app'
 import { byText, inputByPlaceholder, pressKeys, toastText, typeInto } from '../../../test/forms'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { storedCookie } from '@/api/session'
 
 const NEW_NUMBER = '13900139000'
@@ -43,5 +44,24 @@ describe('binding a mobile number after a WeChat sign-in', () => {
     expect(storedCookie()).toBe('')
     await vi.advanceTimersByTimeAsync(1200)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/login/login']))
+  })
+
+  it('focuses the phone input on every visit, also after going back to it and on a second push', async () => {
+    const app = await openApp({ url: '/pages/login/login' })
+    const focused = () => document.activeElement === inputByPlaceholder(app.top(), '请输入手机号码')
+    for (let visit = 0; visit < 2; visit += 1) {
+      void navigateTo({ url: '/pages/login/bindMobile' })
+      await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/login/bindMobile'))
+      await settle()
+      expect(focused()).toBe(true)
+      ;(document.activeElement as HTMLElement).blur()
+      void navigateTo({ url: '/memberPackage/pages/policy?type=policy_lmv' })
+      await vi.waitFor(() => expect(app.routes().at(-1)).toBe('memberPackage/pages/policy'))
+      await navigateBack()
+      await settle()
+      expect(focused()).toBe(true)
+      await navigateBack()
+      await settle()
+    }
   })
 })
