@@ -101,6 +101,21 @@ describe('hwm-pwd', () => {
     expect(dots(wrapper)).toBe(0)
   })
 
+  it('takes digits and backspace from a physical keyboard while shown, and none while hidden', async () => {
+    const wrapper = await openSheet()
+    const press = async (key: string) => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+      await wrapper.vm.$nextTick()
+    }
+    for (const key of ['1', '2', 'a', '3', 'Backspace', '4', '5', '6']) await press(key)
+    expect(dots(wrapper)).toBe(5)
+    await press('7')
+    expect(wrapper.emitted('finish')).toEqual([['124567']])
+    wrapper.vm.close()
+    await press('8')
+    expect(dots(wrapper)).toBe(0)
+  })
+
   it('raises forgetPwd from its link', async () => {
     const wrapper = await openSheet()
     await wrapper.find('[data-testid="hwm-pwd-forget"]').trigger('click')

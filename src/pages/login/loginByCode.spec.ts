@@ -92,6 +92,18 @@ describe('the code entry page', () => {
     expect(await app.operations()).toEqual(['sendCaptchaByMobile', 'sendCaptchaByMobile'])
   })
 
+  it('takes the code from a physical keyboard as well, backspace included', async () => {
+    const app = await openCodePage('mobile=13800138000')
+    await vi.waitFor(() => expect(toastText()).toBe('验证码发送成功！'))
+    const code = await app.control.sentCode('13800138000')
+    const press = (key: string) =>
+      document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    for (const key of [...code.slice(0, 4), '0', 'Backspace', ...code.slice(4)]) press(key)
+    await vi.waitFor(() => expect(toastText()).toBe('登录成功'))
+    const login = (await app.control.log()).find((call) => call.operation === 'appLogin')
+    expect(login?.body).toMatchObject({ captcha: code })
+  })
+
   it('keeps the customer signed out after a wrong code', async () => {
     const app = await openCodePage('mobile=13800138000')
     await vi.waitFor(() => expect(toastText()).toBe('验证码发送成功！'))
