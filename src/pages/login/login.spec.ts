@@ -5,7 +5,7 @@ import { byText, inputByPlaceholder, toastText, typeInto } from '../../../test/f
 import { tap } from '../../../test/interact'
 import { fakeWechat, restoreWechat } from '../../../test/wechat'
 import { getStore, setStore } from '@/store/global'
-import { raiseAppShow, setStartArgument } from '@/platform/app'
+import { raiseAppShow } from '@/platform/app'
 import { getCurrentPages } from '@/platform/router'
 import { DEFAULT_SM2_PRIVATE_KEY, DEFAULT_SIGN_IN_PASSWORD } from '../../../test/standin'
 import { NO_UNION_ID_TEXT, UNION_ID_RETRIES } from '@/hooks/login'
@@ -203,21 +203,38 @@ describe('password sign-in', () => {
   })
 })
 
-describe('resuming with the start argument 1', () => {
-  it('runs the sign-in tail once and empties vuex_arguments', async () => {
-    const app = await openLogin({ signedIn: true })
-    setStartArgument('1')
+describe('the start argument 1', () => {
+  /** Another app resumes this one: its argument comes with the document address, then the app shows. */
+  function resumeWith(argument: string): void {
+    history.replaceState(history.state, '', `/?argument=${argument}${location.hash}`)
     raiseAppShow()
+  }
+
+  it.each([
+    ['a link starts the app on the sign-in page', { launchQuery: 'argument=1' }, () => undefined],
+    ['another app resumes it there', {}, () => resumeWith('1')],
+  ])('when %s runs the sign-in tail once and empties vuex_arguments', async (_case, start, resume) => {
+    const app = await openLogin({ signedIn: true, ...start })
+    resume()
     await vi.advanceTimersByTimeAsync(20)
     await settle()
     expect(getStore('vuex_arguments')).toBe('')
     expect(await app.operations()).toEqual(['getCustomerInfo'])
-    setStartArgument('')
+    expect(location.search).toBe('')
     raiseAppShow()
     await vi.advanceTimersByTimeAsync(20)
     await settle()
     expect(await app.operations()).toEqual(['getCustomerInfo'])
     await afterSignedInToast(app, HOME)
+  })
+
+  it('leaves vuex_arguments alone on a resume with another argument', async () => {
+    const app = await openLogin({ signedIn: true })
+    resumeWith('2')
+    await vi.advanceTimersByTimeAsync(20)
+    await settle()
+    expect(getStore('vuex_arguments')).toBe('2')
+    expect(await app.operations()).toEqual([])
   })
 })
 
