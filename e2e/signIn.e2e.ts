@@ -84,7 +84,16 @@ describe('signing in', () => {
     await expectKeptSecret(page, lines, [DEFAULT_SIGN_IN_PASSWORD, cipher])
   })
 
-  it('signs in by an SMS code typed into the six boxes', async () => {
+  it.each([
+    [
+      'tapped on the number pad',
+      async (page: Page, code: string) => {
+        for (const digit of code)
+          await page.locator('.van-number-keyboard .van-key', { hasText: digit }).first().tap()
+      },
+    ],
+    ['typed on a physical keyboard', (page: Page, code: string) => page.keyboard.type(code)],
+  ])('signs in by an SMS code %s into the six boxes', async (_way, enter) => {
     const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
     const lines = consoleOf(page)
     await waitForLogin(page)
@@ -98,8 +107,7 @@ describe('signing in', () => {
 
     const reply = await fetch(`${suite.standIn.url}/__standin/sms?mobile=${MOBILE}`)
     const { code } = (await reply.json()) as { code: string }
-    for (const digit of code)
-      await page.locator('.van-number-keyboard .van-key', { hasText: digit }).first().tap()
+    await enter(page, code)
     await expect.poll(() => hash(page)).toBe(HOME_HASH)
     const login = (await suite.standIn.log()).find((call) => call.operation === 'appLogin')
     expect(login?.body).toMatchObject({ loginType: 2, account: MOBILE, captcha: code })
@@ -122,6 +130,47 @@ describe('signing in', () => {
     await expect.poll(() => page.getByTestId('mini-program-host').count()).toBe(0)
     await expect.poll(() => hash(page)).toBe(HOME_HASH)
     expect(await storedToken(page)).toContain('SESSION=')
+  })
+})
+
+describe('binding after a WeChat sign-in', () => {
+  it('focuses the phone input each time the phone entry page opens', async () => {
+    await fetch(`${suite.standIn.url}/__standin/wechat`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ unionId: 'wx-union-sms', mobileFlag: true, captchaFlag: true }),
+    })
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+    await waitForLogin(page)
+    await topFrame(page).locator('.van-checkbox__icon').tap()
+    for (let visit = 0; visit < 2; visit += 1) {
+      await topFrame(page).getByTestId('wechat-login').tap()
+      await expect.poll(() => hash(page)).toBe('#/pages/login/bindMobile')
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('placeholder')))
+        .toBe('请输入手机号码')
+      await page.goBack()
+      await waitForLogin(page)
+    }
+  })
+})
+
+describe('the start argument', () => {
+  it('runs the sign-in tail once when a link starts the app on the sign-in page with the argument 1', async () => {
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+    await waitForLogin(page)
+    await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    const fetches = async () =>
+      (await suite.standIn.log()).filter((call) => call.operation === 'getCustomerInfo').length
+    const before = await fetches()
+
+    await page.goto(`${suite.standIn.url}/?argument=1${LOGIN_HASH}`)
+    await expect.poll(() => toast(page).textContent()).toContain('登录成功')
+    await expect.poll(() => hash(page)).toBe(HOME_HASH)
+    expect(await fetches()).toBe(before + 1)
+    // the argument belonged to that start: the address no longer holds it
+    expect(await page.evaluate(() => location.search)).toBe('')
   })
 })
 

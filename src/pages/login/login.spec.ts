@@ -210,7 +210,7 @@ describe('the start argument 1', () => {
     raiseAppShow()
   }
 
-  it.each([
+  it.each<[string, { launchQuery?: string }, () => void]>([
     ['a link starts the app on the sign-in page', { launchQuery: 'argument=1' }, () => undefined],
     ['another app resumes it there', {}, () => resumeWith('1')],
   ])('when %s runs the sign-in tail once and empties vuex_arguments', async (_case, start, resume) => {
