@@ -2,7 +2,7 @@
  * What the home page asks at every show: the running seckill slot with its offers, the special-price offers,
  * the platform coupons and the notices. Each section keeps only the answer of its latest request.
  */
-import { ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { $api } from '@/api'
 import type { CouponOffer } from '@/api/types/goods'
 import {
@@ -33,6 +33,9 @@ export function allSeckillItems(materials: Partial<SeckillMaterials> | undefined
   return Object.values(materials?.secKillData ?? {}).flatMap((items) => (Array.isArray(items) ? items : []))
 }
 
+/** The sections above the category grid, in their order on the page. */
+export type OfferSection = 'coupons' | 'seckill' | 'bargains'
+
 export function useHomeOffers() {
   const slot = shallowRef<SeckillSlot | null>(null)
   const countDown = ref(0)
@@ -42,6 +45,12 @@ export function useHomeOffers() {
   const bargains = shallowRef<BargainItem[]>([])
   const coupons = shallowRef<CouponOffer[]>([])
   const notices = shallowRef<string[]>([])
+  /** whether the section's first answer has come, with or without offers */
+  const answered = reactive<Record<OfferSection, boolean>>({
+    coupons: false,
+    seckill: false,
+    bargains: false,
+  })
 
   const latestSlots = latestOnly(askSlots)
   const latestSeckill = latestOnly(askSeckill)
@@ -56,22 +65,26 @@ export function useHomeOffers() {
       slot.value = null
       seckillItems.value = []
       countDown.value = 0
+      answered.seckill = true
       return
     }
     slot.value = first
     countDown.value = slotCountDown(first, countsToEndWhenRunning)
     countDownRun.value += 1
     seckillItems.value = allSeckillItems(await latestSeckill(first.startHour))
+    answered.seckill = true
   }
 
   async function loadBargains(): Promise<void> {
     const page = await latestBargains()
     bargains.value = Array.isArray(page?.records) ? page.records : []
+    answered.bargains = true
   }
 
   async function loadCoupons(): Promise<void> {
     const list = await latestCoupons()
     coupons.value = Array.isArray(list) ? list : []
+    answered.coupons = true
   }
 
   async function loadNotices(): Promise<void> {
@@ -94,6 +107,7 @@ export function useHomeOffers() {
     bargains,
     coupons,
     notices,
+    answered,
     loadSeckill,
     loadBargains,
     loadCoupons,

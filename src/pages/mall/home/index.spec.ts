@@ -174,6 +174,30 @@ describe('home page: site and goods', () => {
 })
 
 describe('home page: offers and notices', () => {
+  it('keeps the place of each offer section whose first answer is on its way, until the goods are drawn', async () => {
+    await openHome({
+      site: WENSAN,
+      faults: [
+        { operation: 'categoryList', kind: 'delay', delayMs: 3000 },
+        { operation: 'getSecKillTimeList', kind: 'delay', delayMs: 1000 },
+        { operation: 'getPlatFormCouponList', kind: 'hang' },
+        { operation: 'goodsBargains', kind: 'business', message: '特价加载失败' },
+      ],
+    })
+    const reserved = () => app.top().querySelectorAll('.home__reserved').length
+    expect(reserved()).toBe(3)
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(app.one('home-seckill')).toBeDefined()
+    expect(reserved()).toBe(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    await placeGoods()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(reserved()).toBe(0)
+    expect(app.one('home-coupons')).toBeUndefined()
+    expect(app.one('home-bargains')).toBeUndefined()
+  })
+
   it('shows the platform coupons and receives all of them with one tap', async () => {
     await openHome({ site: WENSAN, signedIn: true })
     await placeGoods()
