@@ -68,6 +68,34 @@ describe('home page: site and goods', () => {
     expect(cards()).toHaveLength(10)
   })
 
+  it('drops a site-less first page still on its way when the site arrives, and asks page 1 once with it', async () => {
+    app = await openApp({
+      url: '/pages/mall/home/search',
+      faults: [
+        { operation: 'homePageMaterial', kind: 'delay', delayMs: 1000, times: 1 },
+        { operation: 'pageByCondition2', kind: 'delay', delayMs: 300 },
+      ],
+    })
+    // located where the nearest site has fewer stores than the goods of all sites come from
+    setStore('vuex_userLocation', { location: '120.16921,30.25633' })
+    await reLaunch({ url: '/pages/mall/home/index' })
+    await settle()
+    await vi.advanceTimersByTimeAsync(300)
+    await placeGoods()
+    const siteId = getStore('vuex_location')?.id
+    expect(siteId).toBe(17)
+    const siteGoods = cards().length
+    expect(siteGoods).toBeGreaterThan(0)
+    await vi.advanceTimersByTimeAsync(1000)
+    await placeGoods()
+    const bodies = await goodsBodies()
+    expect(bodies.map((body) => [body.currentPage, body.siteId])).toEqual([
+      [1, undefined],
+      [1, siteId],
+    ])
+    expect(cards().length).toBe(siteGoods)
+  })
+
   it('asks no site when one is chosen and pages the goods of that site at the bottom, each page once', async () => {
     await openHome({ site: WENSAN })
     await placeGoods()
