@@ -1,6 +1,6 @@
 /**
  * The home page's goods list run to its end: the stand-in seeded with LONG_LIST_GOODS goods, the page
- * scrolled to the bottom in every animation frame (and a little way up every tenth frame, as a thumb
+ * scrolled to the bottom in every animation frame (and a little way up three frames in ten, as a thumb
  * going back and forth does, so that each arrival at the bottom counts) until every page is asked and the
  * list has stopped growing. Read: the time from the first scroll to the last growth, the long tasks and the
  * longest frame in that time, and the nodes of the document at the end.
@@ -71,7 +71,7 @@ const DRIVER = `(() => {
       state.lastGrowth = now
     }
     const bottom = scroller.scrollHeight - scroller.clientHeight
-    scroller.scrollTop = frame % 10 === 0 ? bottom - 300 : bottom
+    scroller.scrollTop = frame % 10 < 3 ? bottom - 300 : bottom
     if (!state.stop) requestAnimationFrame(step)
   }
   requestAnimationFrame(step)

@@ -16,7 +16,9 @@ class FakeResizeObserver {
   disconnect() {
     this.observed = []
   }
-  unobserve() {}
+  unobserve(el: Element) {
+    this.observed = this.observed.filter((other) => other !== el)
+  }
   deliver() {
     const entries = this.observed.map((target) => ({ target, contentRect: { height: 192 } }))
     this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver)
