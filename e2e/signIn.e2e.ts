@@ -62,6 +62,22 @@ async function waitForLogin(page: Page): Promise<void> {
   await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
 }
 
+/**
+ * The sign-in page, agreement ticked, with the stand-in's WeChat answering for an account that has no mobile
+ * number yet: bound by an SMS code in the app (`captchaFlag`) or in the bind-mobile mini-program.
+ */
+async function wechatAccountWithoutMobile(unionId: string, captchaFlag: boolean): Promise<Page> {
+  await fetch(`${suite.standIn.url}/__standin/wechat`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ unionId, mobileFlag: true, captchaFlag }),
+  })
+  const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+  await waitForLogin(page)
+  await topFrame(page).locator('.van-checkbox__icon').tap()
+  return page
+}
+
 describe('signing in', () => {
   it('signs in by password, which leaves the browser only as SM2 ciphertext', async () => {
     const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
@@ -115,14 +131,7 @@ describe('signing in', () => {
   })
 
   it('binds a WeChat account in the bind-mobile mini-program and signs in with its value', async () => {
-    await fetch(`${suite.standIn.url}/__standin/wechat`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ unionId: 'wx-union-mp', mobileFlag: true, captchaFlag: false }),
-    })
-    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
-    await waitForLogin(page)
-    await topFrame(page).locator('.van-checkbox__icon').tap()
+    const page = await wechatAccountWithoutMobile('wx-union-mp', false)
     await topFrame(page).getByTestId('wechat-login').tap()
     const host = page.frameLocator('[data-testid=mini-program-host] iframe')
     await expect.poll(() => host.getByText('wx-union-mp').count()).toBe(1)
@@ -135,14 +144,7 @@ describe('signing in', () => {
 
 describe('binding after a WeChat sign-in', () => {
   it('focuses the phone input each time the phone entry page opens', async () => {
-    await fetch(`${suite.standIn.url}/__standin/wechat`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ unionId: 'wx-union-sms', mobileFlag: true, captchaFlag: true }),
-    })
-    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
-    await waitForLogin(page)
-    await topFrame(page).locator('.van-checkbox__icon').tap()
+    const page = await wechatAccountWithoutMobile('wx-union-sms', true)
     for (let visit = 0; visit < 2; visit += 1) {
       await topFrame(page).getByTestId('wechat-login').tap()
       await expect.poll(() => hash(page)).toBe('#/pages/login/bindMobile')
