@@ -35,5 +35,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // the first test of a page file also pays for compiling the page and the kit's parts it mounts
+    testTimeout: 15000,
   },
 })

@@ -5,12 +5,12 @@
  */
 import type { CommunitySite } from '@/api/types/site'
 import { INDEX_URL } from '@/appConfig'
-import { leavePage } from '@/hooks/leavePage'
+import { goBack } from '@/utils/navigation'
 import { reLaunch } from '@/platform/router'
 import { setStore } from '@/store/global'
 
 export function chooseSite(site: Partial<CommunitySite>, from: string): void {
   setStore('vuex_location', site)
   if (from === 'index') void reLaunch({ url: INDEX_URL })
-  else leavePage()
+  else goBack()
 }
