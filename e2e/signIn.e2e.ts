@@ -130,6 +130,22 @@ describe('signing in', () => {
     await expectKeptSecret(page, lines, [code])
   })
 
+  it('draws its buttons and the agreement tick in the brand green', async () => {
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+    await waitForLogin(page)
+    const frame = topFrame(page)
+    const codeButton = frame.getByRole('button', { name: '获取验证码' })
+    expect(await codeButton.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(82, 196, 88)')
+    expect(await codeButton.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 255, 255)')
+
+    await frame.locator('.van-checkbox__icon').tap()
+    const tick = frame.locator('.van-checkbox__icon--checked .van-icon')
+    // the tick fades in
+    await expect
+      .poll(() => tick.evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgb(82, 196, 88)')
+  })
+
   it('binds a WeChat account in the bind-mobile mini-program and signs in with its value', async () => {
     const page = await wechatAccountWithoutMobile('wx-union-mp', false)
     await topFrame(page).getByTestId('wechat-login').tap()

@@ -9,8 +9,10 @@ export const INDEX_URL = `/${ENTRY_PAGE}`
 
 export const TAB_PAGES = ['pages/mall/home/index', 'pages/mall/shopCar/index', 'pages/mall/me/index'] as const
 
+/** The tab bar of the framework and of the custom bar; the framework takes its colours as texts. */
 export const TAB_BAR: TabBarDefinition = {
   color: '#A6A6A6',
+  /* the brand green of --van-primary-color (src/styles/base.css) */
   selectedColor: '#52C458',
   list: [
     {
@@ -33,6 +35,12 @@ export const TAB_BAR: TabBarDefinition = {
     },
   ],
 }
+
+/**
+ * The light grey of unfilled score stars and of the pay keyboard's board behind white keys, a text because
+ * the star bar states it as its default. Colours drawn by CSS come from the variables in src/styles/base.css.
+ */
+export const LIGHT_GREY = '#f6f6f6'
 
 /** The release version of a mini-program. */
 export const WX_TYPE = 0

@@ -100,7 +100,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
       message: options.content,
       confirmButtonText: options.confirmText ?? '确定',
       cancelButtonText: options.cancelText ?? '取消',
-      confirmButtonColor: '#52C458',
+      confirmButtonColor: 'var(--van-primary-color)',
     })
     return { confirm: true, cancel: false }
   } catch {

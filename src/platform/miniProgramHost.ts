@@ -50,7 +50,7 @@ export function openMiniProgram(request: MiniProgramRequest): Promise<unknown> {
     const host = document.createElement('div')
     host.className = 'mini-program-host'
     host.dataset.testid = 'mini-program-host'
-    host.style.cssText = 'position:fixed;inset:0;z-index:3000;background:#fff;'
+    host.style.cssText = 'position:fixed;inset:0;z-index:3000;background:var(--van-white);'
     const frame = document.createElement('iframe')
     frame.title = request.appId
     frame.src = address.href
@@ -64,7 +64,7 @@ export function openMiniProgram(request: MiniProgramRequest): Promise<unknown> {
     close.dataset.testid = 'mini-program-close'
     close.style.cssText =
       'position:absolute;top:8px;right:8px;padding:4px 12px;border:1px solid #ddd;border-radius:14px;' +
-      'background:rgba(255,255,255,.9);font-size:13px;color:#333;'
+      'background:rgba(255,255,255,.9);font-size:13px;color:var(--van-text-color);'
     host.appendChild(close)
 
     const finish = (value: unknown) => {

@@ -94,18 +94,18 @@ const customStyle: CSSProperties = {
   width: '100%',
   height: '44px',
   borderRadius: '22px',
-  background: '#52C458',
+  background: 'var(--van-primary-color)',
   border: 'none',
-  color: '#FFFFFF',
+  color: 'var(--van-white)',
   fontSize: '16px',
 }
 
 /** an outlined button */
 const customStyle2: CSSProperties = {
   ...customStyle,
-  background: '#FFFFFF',
-  border: '1px solid #52C458',
-  color: '#52C458',
+  background: 'var(--van-white)',
+  border: '1px solid var(--van-primary-color)',
+  color: 'var(--van-primary-color)',
 }
 
 /** the small code button at the end of a phone field */
@@ -113,9 +113,9 @@ const customStyle3: CSSProperties = {
   height: '32px',
   padding: '0 12px',
   borderRadius: '16px',
-  background: '#52C458',
+  background: 'var(--van-primary-color)',
   border: 'none',
-  color: '#FFFFFF',
+  color: 'var(--van-white)',
   fontSize: '13px',
 }
 
