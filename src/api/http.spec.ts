@@ -423,13 +423,12 @@ describe('the browser transport', () => {
     Reflect.deleteProperty(window, 'cookieStore')
   })
 
-  it('sends at once, without waiting on the browser cookie store for an XSRF cookie', async () => {
+  it('sends within the call, without waiting on the browser cookie store for an XSRF cookie', async () => {
     const neverAnswers = { get: () => new Promise(() => undefined) }
     Object.defineProperty(window, 'cookieStore', { configurable: true, value: neverAnswers })
     const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined)
     const http = setupHttp(axios.create(), { baseUrl: '/main' })
     void http.get('/api/x')
-    for (let hop = 0; hop < 20; hop += 1) await Promise.resolve()
     expect(send).toHaveBeenCalledTimes(1)
   })
 })

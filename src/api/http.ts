@@ -190,7 +190,8 @@ export function setupHttp(
   settings: HttpSettings,
   adapter?: AxiosAdapter,
 ): AxiosInstance {
-  instance.interceptors.request.use(onRequest)
+  // run in the call itself, so that the request leaves before whatever the caller changes is drawn
+  instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
   // the response interceptor hands the caller the payload, not the axios response
   instance.interceptors.response.use(
     onResponse as (r: AxiosResponse) => Promise<AxiosResponse>,
