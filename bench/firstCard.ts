@@ -6,6 +6,7 @@
 import type { Browser, CDPSession } from 'playwright-core'
 import { newPhone } from '../e2e/harness'
 import { nodeCounts } from './settle'
+import { drawnAtScript } from './timing'
 
 export const GOODS_CARD = '[data-testid=good-card1]'
 /** Layout shift is summed until this long after the first card. */
@@ -38,23 +39,14 @@ interface Watched {
   __shifts: { at: number; value: number }[]
 }
 
-/** Plain script text: tsx would wrap named functions of a serialised callback in a helper the page lacks. */
-function watchScript(selector: string): string {
-  return `(() => {
-    window.__shifts = []
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (!entry.hadRecentInput) window.__shifts.push({ at: entry.startTime, value: entry.value })
-    }).observe({ type: 'layout-shift', buffered: true })
-    const watch = () => {
-      const card = document.querySelector(${JSON.stringify(selector)})
-      if (card && card.checkVisibility() && card.getBoundingClientRect().height > 0) {
-        window.__firstCardAt = performance.now()
-      } else requestAnimationFrame(watch)
-    }
-    requestAnimationFrame(watch)
-  })()`
-}
+/** Plain script text, as in timing.ts. */
+const SHIFT_SCRIPT = `(() => {
+  window.__shifts = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) window.__shifts.push({ at: entry.startTime, value: entry.value })
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
 
 async function applyConditions(cdp: CDPSession, conditions: Conditions): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown })
@@ -70,7 +62,8 @@ export async function measureFirstCard(
 ): Promise<FirstCardRun> {
   const context = await newPhone(browser)
   try {
-    await context.addInitScript({ content: watchScript(GOODS_CARD) })
+    await context.addInitScript({ content: SHIFT_SCRIPT })
+    await context.addInitScript({ content: drawnAtScript(GOODS_CARD, '__firstCardAt') })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await applyConditions(cdp, conditions)

@@ -13,15 +13,16 @@ interface DrawnAt {
 }
 
 /**
- * Plain script text: tsx's transform would wrap named functions of a serialised callback in a helper that
- * does not exist in the page.
+ * Script text that notes `performance.now()` as `window[key]` in the first animation frame that shows an
+ * element of the selector laid out and visible. Plain text: tsx's transform would wrap named functions of a
+ * serialised callback in a helper that does not exist in the page.
  */
-function watchScript(selector: string): string {
+export function drawnAtScript(selector: string, key: string): string {
   return `(() => {
     const watch = () => {
-      const bar = document.querySelector(${JSON.stringify(selector)})
-      if (bar && bar.checkVisibility() && bar.getBoundingClientRect().height > 0) {
-        window.__tabbarDrawnAt = performance.now()
+      const found = document.querySelector(${JSON.stringify(selector)})
+      if (found && found.checkVisibility() && found.getBoundingClientRect().height > 0) {
+        window[${JSON.stringify(key)}] = performance.now()
       } else requestAnimationFrame(watch)
     }
     requestAnimationFrame(watch)
@@ -31,7 +32,7 @@ function watchScript(selector: string): string {
 export async function timeToTabBar(browser: Browser, base: string, cpuSlowdown = 1): Promise<number> {
   const context = await newPhone(browser)
   try {
-    await context.addInitScript({ content: watchScript(TABBAR) })
+    await context.addInitScript({ content: drawnAtScript(TABBAR, '__tabbarDrawnAt') })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
