@@ -27,6 +27,10 @@ export default defineConfig({
       },
     ],
   },
+  define: {
+    // every component is written with setup(): the runtime's Options API support stays out of the bundle
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
