@@ -12,8 +12,6 @@ import { privacyTemplateFor } from './app/privacyTemplate'
 import { platformName } from './platform/os'
 import './styles/base.css'
 import './platform/screen.css'
-// desktop browsers: mouse events drive the kit's touch-only controls (number keyboard, swipe cells)
-import '@vant/touch-emulator'
 
 const pinia = createPinia()
 bindStore(pinia)
@@ -25,6 +23,10 @@ installGlobalValues(app)
 installCatalogue(app)
 installStoreAccess(app)
 app.use(pinia)
+
+// desktop browsers: mouse events drive the kit's touch-only controls (number keyboard, swipe cells); a phone,
+// where the emulator would do nothing, never loads it
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 app.mount('#app')
 void startFramework({
