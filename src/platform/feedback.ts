@@ -2,17 +2,8 @@
  * Toasts, the one loading overlay and modal dialogs. Vant keeps a single toast instance, so any toast
  * takes the overlay's place; follow-ups run from timers so that fake timers drive them in tests.
  */
-import {
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast,
-} from 'vant'
+import { closeToast, showFailToast, showLoadingToast, showSuccessToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 /** Display time of a toast shown without one. */
 export const DEFAULT_TOAST_MS = 2000
@@ -93,6 +84,8 @@ export interface ModalResult {
 
 /** A modal confirmation; resolves with the button that closed it. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  // no first screen shows a modal: the dialogs load when the first one is asked for
+  const { showConfirmDialog, showDialog } = await import('./modalDialog')
   const dialog = options.showCancel === false ? showDialog : showConfirmDialog
   try {
     await dialog({
