@@ -38,6 +38,13 @@ describe('pagedList states', () => {
     expect(mountList({ items, state }).text()).toBe(text)
   })
 
+  it('shows the empty text at once and its picture once the kit has it', async () => {
+    const list = mountList({ items: [], state: 'done' })
+    expect(list.find('.van-empty__description').text()).toBe('暂无数据')
+    await vi.waitFor(() => expect(list.find('.van-empty__image svg').exists()).toBe(true))
+    expect(list.text()).toBe('暂无数据')
+  })
+
   it.each<[string, PagingState, Record<string, string>]>([
     ['end', 'done', { endText: '' }],
     ['loading', 'loading', { loadingText: '' }],
