@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { axiosWithoutFetch } from './scripts/axiosWithoutFetch.ts'
+import { axiosUnusedParts } from './scripts/axiosUnusedParts.ts'
 import { precompress } from './scripts/precompress.ts'
 
 export default defineConfig({
@@ -14,7 +14,7 @@ export default defineConfig({
       dts: 'components.d.ts',
       dirs: [],
     }),
-    axiosWithoutFetch(),
+    axiosUnusedParts(),
     precompress(),
   ],
   resolve: {
