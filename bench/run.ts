@@ -35,12 +35,13 @@ const LONG_LIST_NODES_BUDGET = 5000
 /** the peer's long tasks over the same list */
 const LONG_TASKS_BUDGET = 32
 
-function runsSetting(name: string, fallback: number): number {
+/** `least` 0: the measurement may be left out. */
+function runsSetting(name: string, fallback: number, least = 1): number {
   const value = process.env[name]
   if (value === undefined || value === '') return fallback
   const runs = Number(value)
-  if (!Number.isInteger(runs) || runs < 1)
-    throw new Error(`${name} must be a whole number from 1, not ${value}`)
+  if (!Number.isInteger(runs) || runs < least)
+    throw new Error(`${name} must be a whole number from ${least}, not ${value}`)
   return runs
 }
 
@@ -256,8 +257,8 @@ async function measure(browser: Browser, base: string, settings: Settings) {
 async function main(): Promise<void> {
   const settings: Settings = {
     runs: runsSetting('BENCH_RUNS', 5),
-    listRuns: runsSetting('BENCH_LIST_RUNS', 2),
-    memoryRuns: runsSetting('BENCH_MEMORY_RUNS', 3),
+    listRuns: runsSetting('BENCH_LIST_RUNS', 2, 0),
+    memoryRuns: runsSetting('BENCH_MEMORY_RUNS', 3, 0),
   }
   build()
   const server = buildServer({ staticDir: DIST })
@@ -266,7 +267,11 @@ async function main(): Promise<void> {
   try {
     browser = await launchBrowser()
     const raw = await measure(browser, base, settings)
-    const rows = [...loadRows(raw.load), ...longListRows(raw.list), ...memoryRows(raw.memory)]
+    const rows = [
+      ...loadRows(raw.load),
+      ...(raw.list.length > 0 ? longListRows(raw.list) : []),
+      ...(raw.memory.length > 0 ? memoryRows(raw.memory) : []),
+    ]
     printTable(rows)
     printChunks(raw.load.weight[0])
     const results = {
