@@ -32,7 +32,7 @@ describe('goodCard1', () => {
       '券28减5',
       '券8.5折',
     ])
-    expect(wrapper.find('[data-testid="month-sales"]').text()).toBe('月售12')
+    expect(wrapper.find('[data-testid="card-price"]').text()).toBe('¥15.9月售12')
   })
 
   it.each([
@@ -42,7 +42,7 @@ describe('goodCard1', () => {
   ])('with %s shows neither badge nor sales for what is missing', (_case, extra) => {
     const wrapper = mount(GoodCard1, { props: { item: goods(extra) } })
     if ('couponList' in extra) expect(wrapper.find('[data-testid="coupon-badge"]').exists()).toBe(false)
-    else expect(wrapper.find('[data-testid="month-sales"]').exists()).toBe(false)
+    else expect(wrapper.find('[data-testid="card-price"]').text()).toBe('¥15.9')
   })
 
   it('opens the store from the store row only, and the details from anywhere else', async () => {
@@ -56,7 +56,9 @@ describe('goodCard1', () => {
 
   it('shows the app logo for a store without a picture, and draws nothing without a record', () => {
     const wrapper = mount(GoodCard1, { props: { item: goods({ avatar: '' }) } })
-    expect(wrapper.find('.card1-avatar').attributes('src')).toBe('/static/images/logo.png')
+    expect(wrapper.find('[data-testid="card-store"]').attributes('style')).toContain(
+      'url("/static/images/logo.png")',
+    )
     expect(mount(GoodCard1, { props: { item: null } }).html()).toBe('<!--v-if-->')
   })
 })
