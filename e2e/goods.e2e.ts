@@ -7,7 +7,7 @@ const suite = useBrowserSuite({ phone: 'signed-in' })
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
-describe('offers and the goods-spec chooser', () => {
+describe('offers and the size chooser', () => {
   it('grabs an open seckill offer, then adds a special-price offer to the cart', async () => {
     const page = await openApp(suite.context, suite.standIn.url, '/pages/mall/home/buyLimit')
     const row = topFrame(page).getByTestId('seckill-row').filter({ hasText: '红心火龙果' })
@@ -33,7 +33,7 @@ describe('offers and the goods-spec chooser', () => {
     expect(adds.map((call) => call.body)).toEqual([{ goodsId: 103, num: 1, rmsMaterialSpecId: 1032 }])
   })
 
-  it('changes spec and quantity in the goods-spec chooser and buys at once with that choice', async () => {
+  it('changes spec and quantity in the size chooser and buys at once with that choice', async () => {
     const page = await openApp(suite.context, suite.standIn.url, '/pages/oldMall/goodsDetails?materialId=106')
     await topFrame(page).getByTestId('bar-actions').getByText('立即购买').tap()
     const sheet = topFrame(page).getByTestId('size-popup')

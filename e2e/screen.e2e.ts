@@ -93,7 +93,7 @@ describe.each([320, 768, 1280])('a %i px window', (windowWidth) => {
 })
 
 describe('the kit on a desktop window', () => {
-  it('lays the spec chooser and its overlay over the column only', async () => {
+  it('lays the size chooser and its overlay over the column only', async () => {
     const page = await openAt(1280, '/pages/oldMall/goodsDetails?materialId=106')
     await topFrame(page).getByTestId('bar-actions').getByText('立即购买').click()
     const sheet = topFrame(page).getByTestId('size-popup')

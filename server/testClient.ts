@@ -13,7 +13,7 @@ export const CUSTOMER_INFO = '/main/api/customer/customer'
 let current: FastifyInstance | undefined
 
 function app(): FastifyInstance {
-  if (!current) throw new Error('call useStandin() in the spec file first')
+  if (!current) throw new Error('call useStandin() in the test file first')
   return current
 }
 

@@ -1,7 +1,7 @@
 /**
  * Vant mounts its dialog once per run and teleports it into the body; the test setup empties the document
  * after each case, which would leave that dialog (and the anchors of its teleport) detached. Registered in
- * a spec file, this puts them back for the next case. It also loads the dialogs up front, which the app loads
+ * a test file, this puts them back for the next case. It also loads the dialogs up front, which the app loads
  * at the first modal, so that a modal is on screen once the promises of a tap have settled.
  */
 import { afterEach, beforeAll, beforeEach } from 'vitest'

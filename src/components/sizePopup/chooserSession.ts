@@ -1,5 +1,5 @@
 /**
- * One `open` of the spec chooser: its sheet, if it shows one, and the adds or the edit sent from it. The
+ * One `open` of the size chooser: its sheet, if it shows one, and the adds or the edit sent from it. The
  * session is over once nothing more can go out from it (its sheet closed, was replaced by a later open, or
  * was never shown) and every send it started has ended; then its completion settles, after the last
  * send's `addCallback`. A caller can so hold a line's next step until the change it asked for has run.

@@ -181,7 +181,7 @@ describe('goods details, normal mode', () => {
     expect(el(app, 'cart-picture')).toBeNull()
   })
 
-  it('opens the goods-spec chooser to add, to buy at once, or adds a one-spec goods straight away', async () => {
+  it('opens the size chooser to add, to buy at once, or adds a one-spec goods straight away', async () => {
     const app = await openDetails('materialId=101')
     await tapButton(app, '立即购买')
     const sheet = () => document.querySelector<HTMLElement>('[data-testid=size-popup]')!
