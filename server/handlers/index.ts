@@ -4,6 +4,7 @@ import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { payOrderHandlers } from './payOrders'
 import { signInHandlers } from './signIn'
 import { combineAreas } from './types'
 
@@ -14,4 +15,5 @@ export const HANDLERS = combineAreas(
   cartHandlers,
   signInHandlers,
   homeHandlers,
+  payOrderHandlers,
 )

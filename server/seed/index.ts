@@ -19,6 +19,7 @@ import { signInSeed, type SignInData } from './signIn'
 import { merchants, type SeededMerchant } from './merchants'
 import { comments, type SeededComment } from './comments'
 import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
+import { payOrders, type PayOrderSeed } from './payOrders'
 
 export interface Seed {
   customers: Customer[]
@@ -38,6 +39,7 @@ export interface Seed {
   comments: SeededComment[]
   follows: MerchantFollow[]
   collects: GoodsCollect[]
+  payOrders: PayOrderSeed
 }
 
 export const SEED: Seed = {
@@ -57,4 +59,5 @@ export const SEED: Seed = {
   comments,
   follows,
   collects,
+  payOrders,
 }

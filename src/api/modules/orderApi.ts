@@ -5,6 +5,7 @@ import type { PageResult } from '../types/common'
 import type { Material } from '../types/goods'
 import type { Category } from '../types/home'
 import type { Merchant } from '../types/merchant'
+import type { PayStatus } from '../types/payment'
 
 /**
  * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
@@ -34,7 +35,7 @@ export interface OrderAnswers {
   orderCalculateDiscount: unknown
   orderCancelRmsOrder: unknown
   pageByStoreId: PageResult<unknown>
-  queryPayOrderPayStatus: unknown
+  queryPayOrderPayStatus: PayStatus
   removeBatch: unknown
   storeRecommend: unknown
   submitCart: unknown
