@@ -1,0 +1,53 @@
+/**
+ * What a store's cart lines say about the store's goods: the count and total of the cart, how many pieces of
+ * a goods item the cart holds, and the line that a goods row steps. Seckill lines count in the cart but
+ * belong to no goods row: their quantity cannot be changed.
+ */
+import type { CartLine } from '@/api/types/cart'
+import type { GoodsId, Material } from '@/api/types/goods'
+
+type PricedLine = Pick<CartLine, 'bargainPrice' | 'secKillPrice' | 'specDiscountPrice' | 'specPrice' | 'num'>
+
+function sameId(a: GoodsId | undefined, b: GoodsId | undefined): boolean {
+  return a !== undefined && b !== undefined && a !== '' && Number(a) === Number(b)
+}
+
+export function isSeckillLine(line: Pick<CartLine, 'secKillPrice'>): boolean {
+  return Boolean(line.secKillPrice)
+}
+
+/** The line's unit price in fen: the first price that is set, from the special price down to the list price. */
+export function linePrice(line: PricedLine): number {
+  return (
+    Number(line.bargainPrice) ||
+    Number(line.secKillPrice) ||
+    Number(line.specDiscountPrice) ||
+    Number(line.specPrice) ||
+    0
+  )
+}
+
+/** Pieces over all lines, seckill lines included. */
+export function cartCount(lines: readonly Pick<CartLine, 'num'>[]): number {
+  return lines.reduce((sum, line) => sum + (Number(line.num) || 0), 0)
+}
+
+/** Fen over all lines. */
+export function cartTotal(lines: readonly PricedLine[]): number {
+  return lines.reduce((sum, line) => sum + linePrice(line) * (Number(line.num) || 0), 0)
+}
+
+/** Pieces of the goods item on its ordinary lines, whatever their spec or option. */
+export function goodsCount(lines: readonly CartLine[], goods: Pick<Material, 'id'>): number {
+  return cartCount(lines.filter((line) => !isSeckillLine(line) && sameId(line.goodsId, goods.id)))
+}
+
+/** The first ordinary line of the goods item's first spec: the line its stepper shows and changes. */
+export function matchingLine(
+  lines: readonly CartLine[],
+  goods: Pick<Material, 'specList'>,
+): CartLine | undefined {
+  const first = goods.specList?.[0]
+  if (!first) return undefined
+  return lines.find((line) => !isSeckillLine(line) && sameId(line.specId, first.id))
+}
