@@ -89,16 +89,20 @@ export const cartHandlers: HandlerArea = {
     return ok(null)
   }),
 
-  /** `num` is the new total of the line's goods and spec over all its ordinary lines. */
+  /** `num` is the new total of the line's goods and spec over all its ordinary lines; 0 left on the line removes it. */
   editCartNum: signedIn(({ state, query }, customer) => {
     const lines = customerLines(state.data, customer.id)
     const line = lines.find((entry) => sameId(entry.cartId, queryText(query, 'cartId')))
     if (!line) return fail('购物车商品不存在')
     if (line.secKillId) return fail('秒杀商品不能修改数量')
-    const total = wholeNumber(queryText(query, 'num'))
+    const total = wholeNumber(queryText(query, 'num'), 0)
     if (total === undefined) return fail('购买数量不正确')
     const others = pieces(linesOf(lines, line.goodsId, line.specId).filter((entry) => entry !== line))
-    if (total - others < 1) return fail('购买数量不正确')
+    if (total - others < 0) return fail('购买数量不正确')
+    if (total === others) {
+      state.data.cart.lines = state.data.cart.lines.filter((entry) => entry !== line)
+      return ok(null)
+    }
     const goods = findGoods(state.data.goods, line.goodsId)
     const spec = goods && findSpec(goods, line.specId)
     if (spec && total > spec.num) return fail('库存不足')

@@ -10,6 +10,7 @@ import { fail, ok } from '../envelope'
 import { distanceMetres, readPosition } from '../geo'
 import { inCategory } from '../seed/categories'
 import type { SeededSite } from '../seed/sites'
+import { storeCoupons } from './store'
 import { signedIn, type HandlerArea, type HandlerContext, type Query } from './types'
 
 /** Sites farther than this from the asked point are not around it. */
@@ -107,7 +108,8 @@ export const homeHandlers: HandlerArea = {
   acceptCoupon: signedIn((context, customer) => {
     const ids = Array.isArray(context.body) ? context.body.map(String) : []
     if (ids.length === 0) return fail('请选择要领取的优惠券')
-    const known = new Set(context.state.data.platformCoupons.map((coupon) => String(coupon.id)))
+    const offered = [...context.state.data.platformCoupons, ...storeCoupons(context.state.data)]
+    const known = new Set(offered.map((coupon) => String(coupon.id)))
     if (ids.some((id) => !known.has(id))) return fail('优惠券不存在')
     const received = receivedBy(context)
     if (ids.every((id) => received.has(id))) return fail('您已领取过该优惠券')

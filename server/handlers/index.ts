@@ -6,6 +6,7 @@ import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { payOrderHandlers } from './payOrders'
 import { signInHandlers } from './signIn'
+import { storeHandlers } from './store'
 import { combineAreas } from './types'
 
 export const HANDLERS = combineAreas(
@@ -16,4 +17,5 @@ export const HANDLERS = combineAreas(
   signInHandlers,
   homeHandlers,
   payOrderHandlers,
+  storeHandlers,
 )

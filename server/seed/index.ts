@@ -19,6 +19,7 @@ import { signInSeed, type SignInData } from './signIn'
 import { merchants, type SeededMerchant } from './merchants'
 import { comments, type SeededComment } from './comments'
 import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
+import { extraGoods, extraMerchants, storeSeed, type StoreSeed } from './stores'
 import { payOrders, type PayOrderSeed } from './payOrders'
 
 export interface Seed {
@@ -40,6 +41,7 @@ export interface Seed {
   follows: MerchantFollow[]
   collects: GoodsCollect[]
   payOrders: PayOrderSeed
+  stores: StoreSeed
 }
 
 export const SEED: Seed = {
@@ -50,14 +52,15 @@ export const SEED: Seed = {
   notices,
   platformCoupons,
   couponReceipts,
-  goods: goodsList,
+  goods: [...goodsList, ...extraGoods],
   seckill,
   bargains,
   cart,
   signIn: signInSeed(),
-  merchants,
+  merchants: [...merchants, ...extraMerchants],
   comments,
   follows,
   collects,
   payOrders,
+  stores: storeSeed,
 }

@@ -21,7 +21,8 @@ export interface CouponOffer {
   remark?: string
   endDate?: string
   end?: string
-  customerType?: number
+  /** who may use it, shown before `customerDesc` */
+  customerType?: number | string
   customerDesc?: string
   /** present = already taken */
   couponRecordId?: GoodsId
