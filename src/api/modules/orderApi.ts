@@ -2,7 +2,7 @@
 import { buildModule, type ModuleCalls } from '../calls'
 import type { CartContents } from '../types/cart'
 import type { PageResult } from '../types/common'
-import type { Material } from '../types/goods'
+import type { CouponOffer, Material } from '../types/goods'
 import type { Category } from '../types/home'
 import type { Merchant } from '../types/merchant'
 import type { PayStatus } from '../types/payment'
@@ -29,15 +29,15 @@ export interface OrderAnswers {
   invitationGifts: unknown
   invitationList: unknown
   isMallButtonEnabled: unknown
-  merchantGetCouponList: unknown
+  merchantGetCouponList: CouponOffer[]
   merchantInfo: Merchant
   orderBuyNow: unknown
   orderCalculateDiscount: unknown
   orderCancelRmsOrder: unknown
-  pageByStoreId: PageResult<unknown>
+  pageByStoreId: PageResult<Material>
   queryPayOrderPayStatus: PayStatus
   removeBatch: unknown
-  storeRecommend: unknown
+  storeRecommend: Material[]
   submitCart: unknown
   submitCartOrder: unknown
   wxPay: unknown
