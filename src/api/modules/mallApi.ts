@@ -1,5 +1,6 @@
 /** Browsing the mall: sites, stores, goods, search, seckill, comments, follows, favourites, addresses. */
 import { buildModule, type ModuleCalls } from '../calls'
+import type { Address } from '../types/address'
 import type { CommentPage } from '../types/comment'
 import type { PageResult } from '../types/common'
 import type { CouponOffer, Material } from '../types/goods'
@@ -19,7 +20,7 @@ export interface MallAnswers {
   doComment: unknown
   followMerchantPage: PageResult<unknown>
   followOrNot: unknown
-  getAddressList: unknown
+  getAddressList: Address[]
   getBindMessByQrCode: unknown
   getCommentByGoods: CommentPage
   getCommentByStore: CommentPage
