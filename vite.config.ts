@@ -3,7 +3,6 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { axiosUnusedParts } from './scripts/axiosUnusedParts.ts'
 import { precompress } from './scripts/precompress.ts'
 
 export default defineConfig({
@@ -14,7 +13,6 @@ export default defineConfig({
       dts: 'components.d.ts',
       dirs: [],
     }),
-    axiosUnusedParts(),
     precompress(),
   ],
   resolve: {

@@ -123,7 +123,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
     setupHttp(http, { baseUrl: config.baseUrl })
     httpReady = true
   }
-  http.defaults.adapter = standinTransport(server)
+  http.transport = standinTransport(server)
 
   const harness: AppHarness = {
     server,

@@ -1,50 +1,26 @@
-/** An axios transport that hands each request to the stand-in in process, cookie header included. */
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios'
+/** A transport that hands each request to the stand-in in process, cookie header included. */
 import type { FastifyInstance } from 'fastify'
+import { addressOfRequest, type Transport } from '@/api/transport'
 
-export function standinTransport(server: FastifyInstance): AxiosAdapter {
-  return (config) =>
-    new Promise<AxiosResponse>((resolve, reject) => {
-      const url = new URL(axios.getUri(config), 'http://standin.test')
-      const headers = AxiosHeaders.from(config.headers)
-      const cookie = headers.get('Cookie')
-      let timer: ReturnType<typeof setTimeout> | undefined
-      if (config.timeout) {
-        timer = setTimeout(() => {
-          reject(new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config))
-        }, config.timeout)
-      }
+export function standinTransport(server: FastifyInstance): Transport {
+  return (request) =>
+    new Promise((resolve, reject) => {
+      const url = new URL(addressOfRequest(request), 'http://standin.test')
+      const cookie = request.headers.Cookie
+      const timer = setTimeout(() => reject(new Error(`no reply in ${request.timeout} ms`)), request.timeout)
       server
         .inject({
-          method: (config.method ?? 'get').toUpperCase() as 'GET' | 'POST',
+          method: request.method,
           url: url.pathname + url.search,
           headers: {
-            ...(typeof cookie === 'string' ? { cookie } : {}),
-            ...(config.data !== undefined ? { 'content-type': 'application/json' } : {}),
+            ...(cookie !== undefined && { cookie }),
+            ...(request.data !== undefined && { 'content-type': 'application/json' }),
           },
-          payload: typeof config.data === 'string' ? config.data : undefined,
+          payload: request.data === undefined ? undefined : JSON.stringify(request.data),
         })
         .then((reply) => {
           clearTimeout(timer)
-          const response: AxiosResponse = {
-            data: reply.body,
-            status: reply.statusCode,
-            statusText: reply.statusMessage,
-            headers: reply.headers as AxiosResponse['headers'],
-            config,
-            request: {},
-          }
-          if (reply.statusCode >= 200 && reply.statusCode < 300) resolve(response)
-          else
-            reject(
-              new AxiosError(
-                `status ${reply.statusCode}`,
-                AxiosError.ERR_BAD_RESPONSE,
-                config,
-                undefined,
-                response,
-              ),
-            )
+          resolve({ status: reply.statusCode, data: reply.body })
         }, reject)
     })
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
-import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { toast, toastE, toastS } from '@/platform/feedback'
 import { CATALOGUE } from './catalogue'
 import { DEFAULT_CUSTOM, http, setupHttp } from './http'
+import { addressOfRequest, type HttpRequest, type Transport } from './transport'
 import { $api } from './index'
 import type { ArgumentForm, OperationBase, OperationSpec } from './operation'
 import type { CommentPage } from './types/comment'
@@ -232,29 +232,17 @@ const BASES: Record<OperationBase, string> = {
   imgUrl2: config.imgUrl2,
 }
 
-const sent: InternalAxiosRequestConfig[] = []
-const recorder: AxiosAdapter = async (request) => {
+const sent: HttpRequest[] = []
+const recorder: Transport = async (request) => {
   sent.push(request)
-  return {
-    data: JSON.stringify({ success: true, data: { answered: request.url } }),
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config: request,
-  }
+  return { data: JSON.stringify({ success: true, data: { answered: request.url } }), status: 200 }
 }
 setupHttp(http, { baseUrl: config.baseUrl }, recorder)
 
 type AnyCall = (...args: unknown[]) => unknown
 const callOf = (name: string) => ($api as unknown as Record<string, AnyCall>)[name]
 
-function bodyOf(request: InternalAxiosRequestConfig): unknown {
-  return typeof request.data === 'string' ? JSON.parse(request.data) : request.data
-}
-
-function cookieOf(request: InternalAxiosRequestConfig): unknown {
-  return AxiosHeaders.from(request.headers).get('Cookie')
-}
+const cookieOf = (request: HttpRequest) => request.headers.Cookie
 
 function track(result: unknown): { settled: boolean } {
   const state = { settled: false }
@@ -331,12 +319,12 @@ describe('each operation on the wire', () => {
 
     expect(sent).toHaveLength(1)
     const [request] = sent
-    expect(request.method).toBe(row.verb.toLowerCase())
-    expect(axios.getUri({ baseURL: request.baseURL, url: request.url })).toBe(address)
+    expect(request.method).toBe(row.verb)
+    expect(addressOfRequest({ ...request, params: undefined })).toBe(address)
     // a base other than the client's default goes out written in front of the path
     expect(request.url).toBe(row.base === 'baseUrl' ? `${row.path}${sample.idSegment ?? ''}` : address)
     expect(request.params).toEqual(sample.params)
-    expect(bodyOf(request)).toEqual(sample.body)
+    expect(request.data).toEqual(sample.body)
     expect(request.custom).toEqual({ ...DEFAULT_CUSTOM, ...(row.option && { [row.option]: true }) })
     expect(cookieOf(request)).toBe('SESSION=s1; LoginType=customer')
     expect(answer).toEqual({ answered: request.url })
@@ -365,7 +353,7 @@ describe('each operation on the wire', () => {
 
   it('unregister is a POST without any body', async () => {
     await $api.unregister()
-    expect(sent[0].method).toBe('post')
+    expect(sent[0].method).toBe('POST')
     expect(sent[0].data).toBeUndefined()
   })
 })

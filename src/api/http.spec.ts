@@ -1,18 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { hideLoading, isLoadingShown, showLoading, toast, toastE } from '@/platform/feedback'
 import { getStorageSync } from '@/platform/storage'
 import { syncCookieJar } from '@/platform/cookieJar'
 import { getStore, setStore } from '@/store/global'
-import { setupHttp, type RequestCustomOptions } from './http'
+import { createHttp, setupHttp, type RequestCustomOptions } from './http'
 import { keepSession, signOut, storedCookie, TOKEN_KEY } from './session'
+import { browserTransport, type HttpReply, type HttpRequest, type Transport } from './transport'
 
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), getCurrentPages: vi.fn(() => []) }))
 vi.mock('@/platform/feedback', async (importOriginal) => {
@@ -26,36 +20,27 @@ vi.mock('@/platform/feedback', async (importOriginal) => {
   }
 })
 
-type Reply = (request: InternalAxiosRequestConfig) => Promise<AxiosResponse>
+type Reply = (request: HttpRequest) => Promise<HttpReply>
 
 let reply: Reply
-const sent: InternalAxiosRequestConfig[] = []
-const adapter: AxiosAdapter = (request) => {
+const sent: HttpRequest[] = []
+const transport: Transport = (request) => {
   sent.push(request)
   return reply(request)
 }
 
 function answer(body: unknown, status = 200): Reply {
-  return async (request) => {
-    const response: AxiosResponse = {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
-      status,
-      statusText: String(status),
-      headers: {},
-      config: request,
-    }
-    if (status >= 200 && status < 300) return response
-    throw new AxiosError(`status ${status}`, AxiosError.ERR_BAD_RESPONSE, request, undefined, response)
+  return async () => ({ status, data: typeof body === 'string' ? body : JSON.stringify(body) })
+}
+
+/** No reply at all: the transport fails. */
+function failWith(message: string): Reply {
+  return async () => {
+    throw new Error(message)
   }
 }
 
-function failWith(code: string, message: string): Reply {
-  return async (request) => {
-    throw new AxiosError(message, code, request)
-  }
-}
-
-const client = () => setupHttp(axios.create(), { baseUrl: '/main' }, adapter)
+const client = () => setupHttp(createHttp(), { baseUrl: '/main' }, transport)
 
 interface Tracked {
   value?: unknown
@@ -235,8 +220,8 @@ describe('a transport failure', () => {
       '服务器异常',
     ],
     ['status 502', answer('', 502), '服务器异常'],
-    ['no connection', failWith(AxiosError.ERR_NETWORK, 'Network Error'), '服务器异常'],
-    ['the time-out', failWith(AxiosError.ECONNABORTED, 'timeout of 60000ms exceeded'), '服务器异常'],
+    ['no connection', failWith('Network Error'), '服务器异常'],
+    ['the time-out', failWith('timeout of 60000ms exceeded'), '服务器异常'],
   ])('%s shows one error toast and never settles, also with `catch`', async (_, failure, text) => {
     keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
     reply = failure
@@ -306,22 +291,8 @@ describe('the two forms of a call: never settling on failure, or settling with t
       never,
       failed,
     ],
-    [
-      'no connection',
-      failWith(AxiosError.ERR_NETWORK, 'Network Error'),
-      { catch: true },
-      ['toastE', '服务器异常'],
-      never,
-      failed,
-    ],
-    [
-      'the time-out',
-      failWith(AxiosError.ECONNABORTED, 'timeout'),
-      {},
-      ['toastE', '服务器异常'],
-      never,
-      failed,
-    ],
+    ['no connection', failWith('Network Error'), { catch: true }, ['toastE', '服务器异常'], never, failed],
+    ['the time-out', failWith('timeout'), {}, ['toastE', '服务器异常'], never, failed],
     [
       'a body that is no envelope',
       answer('<html>bad gateway</html>'),
@@ -352,7 +323,7 @@ describe('the two forms of a call: never settling on failure, or settling with t
 })
 
 describe('the sign-in cookie', () => {
-  const cookieOf = (request: InternalAxiosRequestConfig) => AxiosHeaders.from(request.headers).get('Cookie')
+  const cookieOf = (request: HttpRequest) => request.headers.Cookie
 
   it('goes out as "<token>; LoginType=customer", read anew for every call', async () => {
     const http = client()
@@ -407,7 +378,7 @@ describe('the loading overlay', () => {
   it.each([
     ['a business failure', answer({ success: false, message: '取消失败' }), toast],
     ['a transport failure', answer('', 500), toastE],
-    ['a time-out', failWith(AxiosError.ECONNABORTED, 'timeout of 60000ms exceeded'), toastE],
+    ['a time-out', failWith('timeout of 60000ms exceeded'), toastE],
   ])('leaves no overlay behind after %s', async (_, failure, shownToast) => {
     reply = failure
     call({ ShowLoading: true })
@@ -419,16 +390,85 @@ describe('the loading overlay', () => {
 })
 
 describe('the browser transport', () => {
-  afterEach(() => {
-    Reflect.deleteProperty(window, 'cookieStore')
+  interface Fetched {
+    url: string
+    method?: string
+    headers: Headers
+    body?: unknown
+    signal?: AbortSignal | null
+  }
+  const fetched: Fetched[] = []
+
+  /** A fetch that records each call and answers as `respond` says, or never (until aborted). */
+  function fakeFetch(respond?: () => Response): typeof fetch {
+    return (input, init) => {
+      fetched.push({
+        url: String(input),
+        method: init?.method,
+        headers: new Headers(init?.headers),
+        body: init?.body,
+        signal: init?.signal,
+      })
+      if (respond) return Promise.resolve(respond())
+      return new Promise((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))
+      })
+    }
+  }
+
+  const browserClient = (respond?: () => Response) =>
+    setupHttp(createHttp(), { baseUrl: '/main' }, browserTransport(fakeFetch(respond)))
+
+  beforeEach(() => {
+    fetched.length = 0
+    syncCookieJar('')
   })
 
-  it('sends within the call, without waiting on the browser cookie store for an XSRF cookie', async () => {
-    const neverAnswers = { get: () => new Promise(() => undefined) }
-    Object.defineProperty(window, 'cookieStore', { configurable: true, value: neverAnswers })
-    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined)
-    const http = setupHttp(axios.create(), { baseUrl: '/main' })
-    void http.get('/api/x')
-    expect(send).toHaveBeenCalledTimes(1)
+  it('starts the fetch within the call, the sign-in cookie in the jar of the origin, not as a header', () => {
+    keepSession({ Cookie: 'SESSION=s1', expiresIn: 3600 })
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => undefined))
+    void setupHttp(createHttp(), { baseUrl: '/main' }).get('/api/x')
+    expect(fetchSpy).toHaveBeenCalledOnce()
+    expect(document.cookie).toContain('SESSION=s1')
+    expect(document.cookie).toContain('LoginType=customer')
+    expect(new Headers(fetchSpy.mock.calls[0][1]?.headers).has('Cookie')).toBe(false)
+  })
+
+  it('sends the query without null or absent members, and a body as JSON', async () => {
+    const ok = () => new Response('{"success":true,"data":1}', { status: 200 })
+    const http = browserClient(ok)
+    await http.get('/api/x', { params: { a: 1, b: null, c: undefined, d: '许 &', e: [1, 2] } })
+    await http.post('/api/y', { id: 7, list: [1] }, { baseURL: '', params: { from: 'app' } })
+    expect(fetched.map(({ url, method }) => [method, decodeURIComponent(url)])).toEqual([
+      ['GET', '/main/api/x?a=1&d=许+&&e[]=1&e[]=2'],
+      ['POST', '/api/y?from=app'],
+    ])
+    expect(fetched[0].body).toBeUndefined()
+    expect(fetched[1].body).toBe('{"id":7,"list":[1]}')
+    expect(fetched[1].headers.get('content-type')).toBe('application/json')
+  })
+
+  it.each([
+    [
+      'a status outside 200 to 299',
+      () => new Response('{"success":true}', { status: 500 }),
+      'toastE',
+      '服务器内部错误，无法完成请求',
+    ],
+    [
+      'a body that is not JSON',
+      () => new Response('<html>bad gateway</html>', { status: 200 }),
+      'toast',
+      '系统异常',
+    ],
+    ['an empty body', () => new Response(null, { status: 204 }), 'toast', '系统异常'],
+    ['no reply in 60000 ms', undefined, 'toastE', '服务器异常'],
+  ] as const)('hands the client %s', async (_, respond, kind, text) => {
+    const result = call({ catch: true }, browserClient(respond))
+    await vi.advanceTimersByTimeAsync(59_999)
+    if (!respond) expect(toastE).not.toHaveBeenCalled()
+    await settle()
+    expect(kind === 'toast' ? toast : toastE).toHaveBeenCalledExactlyOnceWith(text)
+    expect(result.settled).toBe(kind === 'toast')
   })
 })

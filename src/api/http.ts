@@ -4,19 +4,17 @@
  * its continuation does not run and the page stays as it was. A call sent with `settle` settles in every
  * case, with its `Settled` outcome, so that a page can free what it holds (a busy button) after a failure.
  */
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
 import { hideLoading, showLoading, toast, toastE } from '@/platform/feedback'
 import { getCurrentPages, navigateTo } from '@/platform/router'
-import { syncCookieJar } from '@/platform/cookieJar'
 import { signOut, storedCookie } from './session'
 import type { ApiResponse } from './types/common'
+import {
+  browserTransport,
+  type HttpMethod,
+  type HttpReply,
+  type HttpRequest,
+  type Transport,
+} from './transport'
 
 export type { ApiResponse }
 
@@ -36,12 +34,6 @@ export interface RequestCustomOptions {
 
 /** The outcome of a call sent with `settle`: the payload, or the word that it failed. */
 export type Settled<T> = { ok: true; data: T } | { ok: false }
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    custom?: RequestCustomOptions
-  }
-}
 
 export interface HttpSettings {
   /** the default base; a call whose address carries its base in front sends `baseURL` '' */
@@ -103,10 +95,6 @@ export function payloadOf(body: ApiResponse): unknown {
   return body.data || body.data === false ? body.data : {}
 }
 
-export function mergeCustom(custom?: RequestCustomOptions): Required<RequestCustomOptions> {
-  return { ...DEFAULT_CUSTOM, ...custom }
-}
-
 /** Calls that meet the re-login rule together share one toast and one sign-in page. */
 let reloginRunning = false
 
@@ -121,19 +109,28 @@ function runRelogin(): void {
   })
 }
 
-export function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const custom = mergeCustom(config.custom)
-  config.custom = custom
+export function onRequest(request: HttpRequest): HttpRequest {
+  const { custom } = request
   const cookie = custom.auth ? storedCookie() : ''
-  if (cookie) config.headers.set('Cookie', `${cookie}; ${LOGIN_TYPE_COOKIE}`)
+  if (cookie) request.headers.Cookie = `${cookie}; ${LOGIN_TYPE_COOKIE}`
   if (custom.ShowLoading) showLoading(custom.LoadingText || '正在加载', custom.LoadingMask)
-  return config
+  return request
 }
 
-export function onResponse(response: AxiosResponse): Promise<unknown> {
-  const custom = mergeCustom(response.config.custom)
+/** Bodies arrive as text and are decoded here, so a body that is not JSON reaches the envelope check as is. */
+export function decodeBody(data: string): unknown {
+  try {
+    return JSON.parse(data)
+  } catch {
+    return data
+  }
+}
+
+/** A reply with a success status: the envelope decides. */
+export function onResponse(reply: HttpReply, request: HttpRequest): Promise<unknown> {
+  const { custom } = request
   if (custom.ShowLoading) hideLoading()
-  const body: unknown = response.data
+  const body = decodeBody(reply.data)
   if (isEnvelope(body) && body.success) {
     const data = payloadOf(body)
     return Promise.resolve(custom.settle ? { ok: true, data } : data)
@@ -150,67 +147,78 @@ export function onResponse(response: AxiosResponse): Promise<unknown> {
   return failed(custom)
 }
 
-export function onTransportFailure(error: unknown): Promise<never> {
-  const config = error instanceof AxiosError ? error.config : undefined
-  const custom = mergeCustom(config?.custom)
+/** No reply (`status` undefined) or one with a status outside 200 to 299. */
+export function onTransportFailure(status: number | undefined, request: HttpRequest): Promise<never> {
+  const { custom } = request
   if (custom.ShowLoading) hideLoading()
-  toastE(statusText(error instanceof AxiosError ? error.response?.status : undefined))
+  toastE(statusText(status))
   return failed(custom)
 }
 
-/** Bodies arrive as text and are decoded here, so a body that is not JSON reaches the envelope check as is. */
-export function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
-  try {
-    return JSON.parse(data)
-  } catch {
-    return data
-  }
+/** A call as its caller gives it; the client's defaults fill in the rest. */
+export interface CallOptions {
+  method: HttpMethod
+  url: string
+  /** the default base when absent; empty for an address that carries its base in front */
+  baseURL?: string
+  params?: unknown
+  data?: unknown
+  custom?: RequestCustomOptions
 }
 
-/**
- * In a browser, scripts may not set `Cookie`: the same text goes into the cookie jar of the app's own
- * origin, which then sends it as the header.
- */
-function browserTransport(): AxiosAdapter {
-  const xhr = axios.getAdapter('xhr')
-  return (config) => {
-    const headers = AxiosHeaders.from(config.headers)
-    const cookie = headers.get('Cookie')
-    syncCookieJar(typeof cookie === 'string' ? cookie : '')
-    headers.delete('Cookie')
-    config.headers = headers
-    return xhr(config)
-  }
+export interface HttpDefaults {
+  baseURL: string
+  timeout: number
+  custom: Required<RequestCustomOptions>
 }
 
-/** Interceptors first, then the defaults, as the start-up prescribes. */
-export function setupHttp(
-  instance: AxiosInstance,
-  settings: HttpSettings,
-  adapter?: AxiosAdapter,
-): AxiosInstance {
-  // run in the call itself, so that the request leaves before whatever the caller changes is drawn
-  instance.interceptors.request.use(onRequest, undefined, { synchronous: true })
-  // the response interceptor hands the caller the payload, not the axios response
-  instance.interceptors.response.use(
-    onResponse as (r: AxiosResponse) => Promise<AxiosResponse>,
-    onTransportFailure,
-  )
-  instance.defaults.baseURL = settings.baseUrl
-  instance.defaults.timeout = REQUEST_TIMEOUT_MS
-  instance.defaults.responseType = 'text'
-  instance.defaults.transformResponse = [decodeBody]
-  instance.defaults.custom = { ...DEFAULT_CUSTOM }
-  // no server of the app sets an XSRF cookie; looking for one goes through the browser's cookie store,
-  // whose answer comes only when the main thread is free, and holds every call back until it does
-  instance.defaults.withXSRFToken = false
-  if (adapter) instance.defaults.adapter = adapter
-  else if (typeof XMLHttpRequest !== 'undefined' && typeof document !== 'undefined') {
-    instance.defaults.adapter = browserTransport()
+export interface HttpClient {
+  defaults: HttpDefaults
+  transport: Transport
+  /** settles as the interceptors decide: with the payload, with a failure (`catch`), or never */
+  request(options: CallOptions): Promise<unknown>
+  get(url: string, options?: Omit<CallOptions, 'method' | 'url' | 'data'>): Promise<unknown>
+  post(url: string, data?: unknown, options?: Omit<CallOptions, 'method' | 'url' | 'data'>): Promise<unknown>
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300
+
+export function createHttp(): HttpClient {
+  const client: HttpClient = {
+    defaults: { baseURL: '', timeout: REQUEST_TIMEOUT_MS, custom: { ...DEFAULT_CUSTOM } },
+    transport: browserTransport(),
+    request(options) {
+      const { defaults } = client
+      // the request interceptor runs within the call, so that the request leaves before whatever the caller
+      // changes next is drawn
+      const request = onRequest({
+        method: options.method,
+        url: options.url,
+        baseURL: options.baseURL ?? defaults.baseURL,
+        params: options.params,
+        data: options.data,
+        headers: {},
+        timeout: defaults.timeout,
+        custom: { ...defaults.custom, ...options.custom },
+      })
+      return new Promise<HttpReply>((resolve) => resolve(client.transport(request))).then(
+        (reply) =>
+          isSuccess(reply.status) ? onResponse(reply, request) : onTransportFailure(reply.status, request),
+        () => onTransportFailure(undefined, request),
+      )
+    },
+    get: (url, options) => client.request({ ...options, method: 'GET', url }),
+    post: (url, data, options) => client.request({ ...options, method: 'POST', url, data }),
   }
-  return instance
+  return client
+}
+
+/** The defaults, once, before the first page opens; the interceptors are the client's own. */
+export function setupHttp(client: HttpClient, settings: HttpSettings, transport?: Transport): HttpClient {
+  client.defaults = { baseURL: settings.baseUrl, timeout: REQUEST_TIMEOUT_MS, custom: { ...DEFAULT_CUSTOM } }
+  if (transport) client.transport = transport
+  return client
 }
 
 /** The app's client; the catalogue sends every call through it. */
-export const http = axios.create()
+export const http = createHttp()

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { http, setupHttp } from './http'
 import { $api } from './index'
+import { addressOfRequest, type HttpRequest, type Transport } from './transport'
 
 // a deployment whose default base is itself the start of the catalogue's paths
 vi.mock('@/config', async (importOriginal) => {
@@ -10,10 +10,10 @@ vi.mock('@/config', async (importOriginal) => {
   return { config: { ...real.config, baseUrl: '/api', baseUrl2: '/mall', imgUrl2: '/img2' } }
 })
 
-const sent: InternalAxiosRequestConfig[] = []
-const recorder: AxiosAdapter = async (request) => {
+const sent: HttpRequest[] = []
+const recorder: Transport = async (request) => {
   sent.push(request)
-  return { data: '{"success":true,"data":{}}', status: 200, statusText: 'OK', headers: {}, config: request }
+  return { data: '{"success":true,"data":{}}', status: 200 }
 }
 setupHttp(http, { baseUrl: config.baseUrl }, recorder)
 
@@ -23,10 +23,10 @@ describe('the address of a call', () => {
     await $api.homePageMaterial({ currentPage: 1 })
     await $api.getCommentByStore({ currentPage: 1 }, 15)
     await $api.isMallButtonEnabled()
-    expect(sent.map((request) => axios.getUri({ baseURL: request.baseURL, url: request.url }))).toEqual([
+    expect(sent.map(addressOfRequest)).toEqual([
       '/api/api/customer/wallet',
       '/api/api/pqt/customer/goods/homePageMaterial',
-      '/mall/api/customer/comment/store/15',
+      '/mall/api/customer/comment/store/15?currentPage=1',
       '/img2/nginxParam/isMallButtonEnabled',
     ])
   })

@@ -1,8 +1,7 @@
 /** Turns one catalogue operation and the arguments a page hands it into a call of the request client. */
-import type { AxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import type { OperationName } from './catalogue'
-import { FAILED, http, never } from './http'
+import { FAILED, http, never, type CallOptions } from './http'
 import { storedCookie } from './session'
 import type { ArgumentForm, OperationSpec } from './operation'
 
@@ -23,10 +22,10 @@ export function addressOf(spec: OperationSpec): string {
   return writesBaseOut(spec) ? `${config[spec.base]}${spec.path}` : spec.path
 }
 
-export function requestOf(spec: SendingSpec, args: readonly unknown[]): AxiosRequestConfig {
+export function requestOf(spec: SendingSpec, args: readonly unknown[]): CallOptions {
   const url = addressOf(spec)
   // an address with its base written out names no other base, whatever text that base and the path share
-  const request: AxiosRequestConfig = { method: spec.verb, url, ...(writesBaseOut(spec) && { baseURL: '' }) }
+  const request: CallOptions = { method: spec.verb, url, ...(writesBaseOut(spec) && { baseURL: '' }) }
   if (spec.custom) request.custom = { ...spec.custom }
   switch (spec.form) {
     case 'body':
@@ -54,8 +53,8 @@ const SENT_ONLY_WHILE: Partial<Record<OperationName, () => boolean>> = {
 }
 
 /**
- * The client's response interceptor settles the call with the reply's payload, not with the axios response;
- * with `settle`, with the call's `Settled` outcome.
+ * The client's response interceptor settles the call with the reply's payload; with `settle`, with the
+ * call's `Settled` outcome.
  */
 export function send(spec: SendingSpec, args: readonly unknown[], settle = false): Promise<unknown> {
   const condition = SENT_ONLY_WHILE[spec.name as OperationName]

@@ -3,7 +3,6 @@ import { closeToast } from 'vant'
 import { closeApp, openApp, settle, type AppHarness, type Fault } from '../../../test/app'
 import { fakeClock } from '../../../test/clock'
 import { tap } from '../../../test/interact'
-import type { AxiosAdapter } from 'axios'
 import { http } from '@/api/http'
 import type { Material } from '@/api/types/goods'
 import { config } from '@/config'
@@ -248,12 +247,12 @@ describe('goods details, normal mode', () => {
     fakeClock()
     const app = await openDetails('materialId=101')
     // the transport holds the next goods answer back, already made by the server, until released
-    const transport = http.defaults.adapter as AxiosAdapter
+    const transport = http.transport
     let release: (() => void) | undefined
     let holding = true
-    http.defaults.adapter = (request) => {
+    http.transport = (request) => {
       const answer = transport(request)
-      if (!holding || !request.url?.endsWith('/getMaterial')) return answer
+      if (!holding || !request.url.endsWith('/getMaterial')) return answer
       holding = false
       return new Promise((resolve) => {
         release = () => resolve(answer)

@@ -12,6 +12,8 @@ let app: AppHarness
 
 usePageTests()
 
+/** time for a page opened by a tap to be compiled on its first opening in a test run */
+const PAGE_COMPILE = { timeout: 10_000 }
 const WENSAN: Partial<CommunitySite> = { id: 1, siteName: '文三路社区站' }
 
 /** Opens the home page; a chosen site is put in place before the page loads, as a relaunch would find it. */
@@ -268,13 +270,15 @@ describe('home page: offers and notices', () => {
     await openHome({ site: WENSAN })
     await placeGoods()
     app.one('home-seckill').querySelector<HTMLElement>('[data-testid=good-card2]')!.click()
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
+    // the details and the seckill page are compiled as they first open
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'), PAGE_COMPILE)
     expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/oldMall/goodsDetails'])
     await navigateBack()
     await settle()
     app.one('home-seckill').querySelector<HTMLElement>('.seckill__title')!.click()
-    await vi.waitFor(() =>
-      expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/mall/home/buyLimit']),
+    await vi.waitFor(
+      () => expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/mall/home/buyLimit']),
+      PAGE_COMPILE,
     )
   })
 
