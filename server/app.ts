@@ -16,6 +16,7 @@ import { HeldReplies } from './heldReplies'
 import { registerAmap } from './amap'
 import { registerPictures } from './pictures'
 import { registerMiniProgramHost } from './miniProgramHost'
+import { registerOutsideApp } from './outsideApp'
 import { registerPolicy } from './policy'
 import { SEED, type Seed } from './seed'
 import { SessionStore } from './sessions'
@@ -89,6 +90,7 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   registerSignInControl(app, state)
   registerWechat(app, state)
   registerMiniProgramHost(app)
+  registerOutsideApp(app)
   registerAmap(app)
   registerPictures(app)
   registerPolicy(app)

@@ -13,6 +13,7 @@ const STANDIN_PATHS = [
   '/amap',
   '/__standin',
   '/__miniprogram',
+  '/__outsideapp',
   '/__wechat',
 ]
 

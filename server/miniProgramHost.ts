@@ -1,6 +1,7 @@
 /**
  * The mini-program host under /__miniprogram/: the page that stands in for WeChat mini-programs when the
- * app runs in a browser. The app opens it with `appId` and `path` (the mini-program page and its query);
+ * app runs in a browser. The app opens it with `appId` and `path` (the mini-program page and its query) and,
+ * when the launch carries any, `extraData` as JSON text;
  * the page posts its return value back to the app that opened it. The bind-mobile mini-program answers 1
  * (bound) or 2 (failed); every mini-program can be left without a value.
  *
@@ -33,6 +34,7 @@ const PAGE = `<!doctype html>
 </head>
 <body>
 <header><strong id="app-id"></strong><span class="muted" id="page"></span></header>
+<p class="muted" id="extra-data"></p>
 <main>
   <section id="bind-mobile" hidden>
     <h2>绑定手机号</h2>
@@ -67,6 +69,7 @@ const SCRIPT = `'use strict'
 
   text('app-id', params.get('appId') || '')
   text('page', page)
+  text('extra-data', params.get('extraData') || '')
   document.getElementById('leave').addEventListener('click', function () { finish(undefined) })
 
   if (page === '/pages/bindMobile') {

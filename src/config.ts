@@ -36,8 +36,9 @@ export interface AppConfig {
   cnyMiniProgramAppId: string
   inviteMiniProgramId: string
   inviteFallbackUrl: string
-  /** browser stand-ins for the outside apps: the mini-program host and the WeChat service */
+  /** browser stand-ins for the outside apps: the mini-program host, the apps opened by URL scheme, WeChat */
   miniProgramHostUrl: string
+  outsideAppHostUrl: string
   wechatServiceUrl: string
 }
 
@@ -76,5 +77,6 @@ export const config: AppConfig = {
   inviteMiniProgramId: text(env.VITE_INVITE_MP_ID, 'gh_standin_invite'),
   inviteFallbackUrl: text(env.VITE_INVITE_FALLBACK_URL, '/'),
   miniProgramHostUrl: text(env.VITE_MINI_PROGRAM_HOST_URL, '/__miniprogram/'),
+  outsideAppHostUrl: text(env.VITE_OUTSIDE_APP_HOST_URL, '/__outsideapp/'),
   wechatServiceUrl: text(env.VITE_WECHAT_SERVICE_URL, '/__wechat'),
 }

@@ -24,6 +24,12 @@ describe('the mini-program host', () => {
     expect(address.pathname).toBe('/__miniprogram/')
     expect(address.searchParams.get('appId')).toBe('gh_x')
     expect(address.searchParams.get('path')).toBe('/pages/bindMobile?unionId=a&b')
+    expect(address.searchParams.has('extraData')).toBe(false)
+    const withData = hostAddress(
+      { appId: 'wx_cny', path: '/', extraData: { URL: 'https://x/?a=1&b=2' } },
+      '/h/',
+    )
+    expect(JSON.parse(withData.searchParams.get('extraData') ?? '')).toEqual({ URL: 'https://x/?a=1&b=2' })
   })
 
   it('opens full screen while the app is away, and hands back the value its page posts', async () => {

@@ -5,6 +5,8 @@
 export interface PlatformSettings {
   /** the page that stands in for WeChat mini-programs in a browser */
   miniProgramHostUrl: string
+  /** the page that stands in for the apps opened by URL scheme (Alipay) in a browser */
+  outsideAppHostUrl: string
   /** the service that stands in for WeChat sign-in in a browser */
   wechatServiceUrl: string
   /** the map vendor's web service and its access key */
@@ -14,6 +16,7 @@ export interface PlatformSettings {
 
 let current: PlatformSettings = {
   miniProgramHostUrl: '',
+  outsideAppHostUrl: '',
   wechatServiceUrl: '',
   mapServiceUrl: '',
   mapKey: '',
@@ -23,6 +26,7 @@ let current: PlatformSettings = {
 export function configurePlatform(settings: PlatformSettings): void {
   current = {
     miniProgramHostUrl: settings.miniProgramHostUrl,
+    outsideAppHostUrl: settings.outsideAppHostUrl,
     wechatServiceUrl: settings.wechatServiceUrl,
     mapServiceUrl: settings.mapServiceUrl,
     mapKey: settings.mapKey,

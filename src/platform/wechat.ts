@@ -20,6 +20,8 @@ export interface MiniProgramLaunch {
   path: string
   /** 0 the release version */
   type: number
+  /** data handed to the mini-program beside its page */
+  extraData?: Record<string, unknown>
 }
 
 export interface ShareService {
@@ -70,7 +72,8 @@ async function providers(): Promise<ProviderList> {
 function browserShareService(id: string): ShareService {
   return {
     id,
-    launchMiniProgram: (options) => openMiniProgram({ appId: options.id, path: options.path }),
+    launchMiniProgram: (options) =>
+      openMiniProgram({ appId: options.id, path: options.path, extraData: options.extraData }),
   }
 }
 
