@@ -1,70 +1,27 @@
-/** The server cart: adding goods and changing a line's quantity, as the shop server keeps them per customer. */
-import type { Customer } from '../../src/api/types/customer'
-import type { GoodsId, Material, MaterialSpec } from '../../src/api/types/goods'
+/**
+ * The cart calls: adding goods, changing a quantity, the list, deleting lines and seckill lines, and the
+ * goods recommended below the cart.
+ */
+import type { GoodsId } from '../../src/api/types/goods'
 import { fail, ok } from '../envelope'
-import type { CartEntry } from '../seed/cart'
 import { findGoods, findSpec } from '../seed/goods'
-import type { StandinData } from '../state'
+import { cartContents } from './cartList'
+import { pageOf } from './home'
+import {
+  customerLines,
+  holdingOf,
+  holdPieces,
+  linesOf,
+  pieces,
+  putInCart,
+  removeLines,
+  specOfLine,
+} from './cartModel'
 import { signedIn, type HandlerArea } from './types'
 import { bodyFields, queryText, sameId, wholeNumber } from './wireInput'
 
-export function customerLines(data: StandinData, customerId: Customer['id'] | undefined): CartEntry[] {
-  return customerId === undefined ? [] : data.cart.lines.filter((line) => sameId(line.customerId, customerId))
-}
-
-function sortedIds(ids: readonly GoodsId[]): string {
-  return ids
-    .map(Number)
-    .sort((a, b) => a - b)
-    .join(',')
-}
-
-/** The customer's ordinary lines of one goods and spec (a seckill line counts against the offer's stock). */
-function linesOf(lines: readonly CartEntry[], goodsId: GoodsId, specId: GoodsId): CartEntry[] {
-  return lines.filter(
-    (line) => !line.secKillId && sameId(line.goodsId, goodsId) && String(line.specId) === String(specId),
-  )
-}
-
-function pieces(lines: readonly CartEntry[]): number {
-  return lines.reduce((sum, line) => sum + line.num, 0)
-}
-
-export interface NewLine {
-  goods: Material
-  spec: MaterialSpec | undefined
-  optionIds: GoodsId[]
-  num: number
-  secKillId?: GoodsId
-}
-
-/** Puts pieces into the cart: onto the same ordinary line when there is one, else onto a new line. */
-export function putInCart(data: StandinData, customer: Customer, line: NewLine): void {
-  const specId = line.spec ? line.spec.id : ''
-  const same = line.secKillId
-    ? undefined
-    : customerLines(data, customer.id).find(
-        (entry) =>
-          !entry.secKillId &&
-          sameId(entry.goodsId, line.goods.id) &&
-          String(entry.specId) === String(specId) &&
-          sortedIds(entry.optionIds) === sortedIds(line.optionIds),
-      )
-  if (same) {
-    same.num += line.num
-    return
-  }
-  data.cart.lines.push({
-    cartId: data.cart.nextCartId,
-    customerId: customer.id,
-    storeId: line.goods.storeId ?? line.goods.merchantId ?? '',
-    goodsId: line.goods.id,
-    specId,
-    optionIds: [...line.optionIds],
-    num: line.num,
-    ...(line.secKillId !== undefined && { secKillId: line.secKillId }),
-  })
-  data.cart.nextCartId += 1
+function idList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(String).filter((id) => id.trim() !== '') : []
 }
 
 export const cartHandlers: HandlerArea = {
@@ -97,16 +54,51 @@ export const cartHandlers: HandlerArea = {
     if (line.secKillId) return fail('秒杀商品不能修改数量')
     const total = wholeNumber(queryText(query, 'num'), 0)
     if (total === undefined) return fail('购买数量不正确')
-    const others = pieces(linesOf(lines, line.goodsId, line.specId).filter((entry) => entry !== line))
+    const holding = holdingOf(lines, line)
+    const others = pieces(
+      linesOf(lines, line.goodsId, line.specId).filter((entry) => !holding.includes(entry)),
+    )
     if (total - others < 0) return fail('购买数量不正确')
     if (total === others) {
-      state.data.cart.lines = state.data.cart.lines.filter((entry) => entry !== line)
+      removeLines(state.data, holding)
       return ok(null)
     }
-    const goods = findGoods(state.data.goods, line.goodsId)
-    const spec = goods && findSpec(goods, line.specId)
+    const spec = specOfLine(state.data, line)
     if (spec && total > spec.num) return fail('库存不足')
-    line.num = total - others
+    holdPieces(state.data, holding[0], total - others)
     return ok(null)
   }),
+
+  getCartList: signedIn(({ state, query }, customer) =>
+    ok(cartContents(state.data, customerLines(state.data, customer.id), queryText(query, 'storeId'))),
+  ),
+
+  /** The body is the list of `cartId`s; ids the customer does not hold are passed over. */
+  removeBatch: signedIn(({ state, body }, customer) => {
+    const ids = new Set(idList(body))
+    if (ids.size === 0) return fail('请选择要删除的商品')
+    const removed = customerLines(state.data, customer.id).filter((line) => ids.has(String(line.cartId)))
+    removeLines(state.data, removed)
+    return ok(null)
+  }),
+
+  /** `secKillIds`: the offers whose lines leave the cart, joined by ","; the grab itself stays taken. */
+  delSecKill: signedIn(({ state, query }, customer) => {
+    const ids = new Set(idList(queryText(query, 'secKillIds').split(',')))
+    if (ids.size === 0) return fail('请选择要删除的商品')
+    const removed = customerLines(state.data, customer.id).filter(
+      (line) => line.secKillId !== undefined && ids.has(String(line.secKillId)),
+    )
+    removeLines(state.data, removed)
+    return ok(null)
+  }),
+
+  /** Every goods still offered by a store of some pick-up site, in id order. */
+  selectedRecommendations: ({ state, query }) => {
+    const served = new Set(state.data.sites.flatMap((site) => site.storeIds.map(Number)))
+    const offered = state.data.goods
+      .filter((goods) => !goods.sellOut && served.has(Number(goods.storeId ?? goods.merchantId)))
+      .sort((a, b) => Number(a.id) - Number(b.id))
+    return ok(pageOf(offered, queryText(query, 'currentPage'), queryText(query, 'pageSize')))
+  },
 }

@@ -95,6 +95,9 @@ export const seckill: SeckillSeed = {
     offer(7031, 'evening', '烘焙', 306, 3061, 790, [30, 30], true),
     offer(7032, 'evening', '肉禽蛋', 301, 3012, 1890, [12, 12]),
   ],
-  // the seeded customer has already grabbed one running offer
-  grabs: [{ customerId: DEFAULT_CUSTOMER_ID, secKillId: 7006 }],
+  // the seeded customer has already grabbed one running offer, and one of a closed store (an invalid cart line)
+  grabs: [
+    { customerId: DEFAULT_CUSTOMER_ID, secKillId: 7006 },
+    { customerId: DEFAULT_CUSTOMER_ID, secKillId: 7021 },
+  ],
 }

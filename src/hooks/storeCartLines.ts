@@ -51,3 +51,17 @@ export function matchingLine(
   if (!first) return undefined
   return lines.find((line) => !isSeckillLine(line) && sameId(line.specId, first.id))
 }
+
+/**
+ * Whether a line shows the stepper (else "×" and its quantity): never a seckill line, nor a special-price
+ * line that holds fewer pieces than its goods and spec have in the cart (the rest lie on another line).
+ */
+export function steppable(line: CartLine): boolean {
+  if (isSeckillLine(line)) return false
+  return !Number(line.bargainPrice) || Number(line.actualTotalCartNum) <= Number(line.num)
+}
+
+/** The total a stepper tap asks for: the goods and spec's pieces over all their lines, one more or less. */
+export function steppedTotal(line: Pick<CartLine, 'actualTotalCartNum'>, step: -1 | 1): number {
+  return (Number(line.actualTotalCartNum) || 0) + step
+}

@@ -50,7 +50,7 @@ export interface MallAnswers {
   searchStorePageByKeyword: PageResult<unknown>
   searchTags: unknown
   selectSecKillGoodsDetails: Material
-  selectedRecommendations: PageResult<unknown>
+  selectedRecommendations: PageResult<Material>
   toBuySecKill: unknown
   wxAppLogin: unknown
 }
