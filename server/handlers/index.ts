@@ -1,13 +1,16 @@
 /** Every area's handlers: a new area file is one more argument here. */
 import { cartHandlers } from './cart'
+import { couponCentreHandlers } from './couponCentre'
 import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
+import { flowHandlers } from './flows'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { payOrderHandlers } from './payOrders'
 import { signInHandlers } from './signIn'
 import { storeHandlers } from './store'
 import { combineAreas } from './types'
+import { walletHandlers } from './wallet'
 
 export const HANDLERS = combineAreas(
   customerHandlers,
@@ -18,4 +21,7 @@ export const HANDLERS = combineAreas(
   homeHandlers,
   payOrderHandlers,
   storeHandlers,
+  couponCentreHandlers,
+  flowHandlers,
+  walletHandlers,
 )

@@ -31,7 +31,7 @@ function order(priceFlag: unknown, salesVolumeFlag: unknown): (a: Material, b: M
   return (a, b) => Number(a.id) - Number(b.id)
 }
 
-function heldCoupons(data: StandinData, customerId: CustomerId | undefined): Map<string, number> {
+export function heldCoupons(data: StandinData, customerId: CustomerId | undefined): Map<string, number> {
   const held = new Map<string, number>()
   data.couponReceipts.forEach((receipt, index) => {
     if (sameId(receipt.customerId, customerId)) held.set(String(receipt.couponId), RECORD_ID_BASE + index)

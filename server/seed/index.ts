@@ -10,6 +10,16 @@ import { sites, type SeededSite } from './sites'
 import { categories } from './categories'
 import { notices } from './notices'
 import { couponReceipts, platformCoupons, type CouponReceipt } from './coupons'
+import {
+  centreCoupons,
+  centreReceipts,
+  offerCards,
+  type CentreCoupon,
+  type CouponCardDetails,
+} from './couponCentre'
+import { payments, recharges, type SeededFlow } from './flows'
+import { rechargeGiftRules, wallets, type SeededWallet } from './wallet'
+import type { RechargeGiftRule } from '../../src/api/types/flow'
 import type { Material } from '../../src/api/types/goods'
 import { goodsList } from './goods'
 import { seckill, type SeckillSeed } from './seckill'
@@ -31,6 +41,11 @@ export interface Seed {
   notices: Notice[]
   platformCoupons: CouponOffer[]
   couponReceipts: CouponReceipt[]
+  /** the coupon centre: the platform offers' cards, and coupons of the centre alone */
+  couponCards: { offers: Record<number, CouponCardDetails>; centre: CentreCoupon[] }
+  flows: { payments: SeededFlow[]; recharges: SeededFlow[] }
+  wallets: SeededWallet[]
+  rechargeGiftRules: RechargeGiftRule[]
   goods: Material[]
   seckill: SeckillSeed
   bargains: BargainSeed[]
@@ -51,7 +66,11 @@ export const SEED: Seed = {
   categories,
   notices,
   platformCoupons,
-  couponReceipts,
+  couponReceipts: [...couponReceipts, ...centreReceipts],
+  couponCards: { offers: offerCards, centre: centreCoupons },
+  flows: { payments, recharges },
+  wallets,
+  rechargeGiftRules,
   goods: [...goodsList, ...extraGoods],
   seckill,
   bargains,

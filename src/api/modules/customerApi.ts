@@ -1,7 +1,10 @@
 /** The customer centre: profile, wallet, points, coupons, records and the account. */
 import { buildModule, type ModuleCalls } from '../calls'
 import type { PageResult } from '../types/common'
+import type { Coupon } from '../types/coupon'
 import type { Customer } from '../types/customer'
+import type { FlowMonth, RechargeGiftRule } from '../types/flow'
+import type { Wallet } from '../types/wallet'
 
 /**
  * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
@@ -23,23 +26,23 @@ export interface CustomerAnswers {
   getCustomerInfo: Customer
   getMarketInfo: unknown
   getMerchant: unknown
-  getOrderflowDaily: unknown
+  getOrderflowDaily: FlowMonth
   getPointRecords: PageResult<unknown>
   getPoints: unknown
   getPointsGoods: unknown
   getPointsGoodsCategoryList: unknown
   getPointsGoodsPage: PageResult<unknown>
-  getRechargeflowDaily: unknown
-  getWallet: unknown
+  getRechargeflowDaily: FlowMonth
+  getWallet: Wallet
   oauthChangePayPassword: unknown
   orderGetById: unknown
   orderPage: PageResult<unknown>
-  pageByCondition: unknown
+  pageByCondition: Coupon[]
   pointsRedeem: unknown
   pointsRedeemList: unknown
   pointsRedeemToExchange: unknown
   processInfo: unknown
-  rechargeGiftCount: unknown
+  rechargeGiftCount: RechargeGiftRule[]
   showListToSelectV2: unknown
   supportChannels: unknown
   unregister: unknown
