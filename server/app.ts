@@ -14,6 +14,7 @@ import { HANDLERS } from './handlers'
 import type { HandlerArea } from './handlers/types'
 import { HeldReplies } from './heldReplies'
 import { registerAmap } from './amap'
+import { registerEcny } from './ecny'
 import { registerPictures } from './pictures'
 import { registerMiniProgramHost } from './miniProgramHost'
 import { registerOutsideApp } from './outsideApp'
@@ -91,6 +92,7 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   registerWechat(app, state)
   registerMiniProgramHost(app)
   registerOutsideApp(app)
+  registerEcny(app, state)
   registerAmap(app)
   registerPictures(app)
   registerPolicy(app)

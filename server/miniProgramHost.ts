@@ -3,13 +3,16 @@
  * app runs in a browser. The app opens it with `appId` and `path` (the mini-program page and its query) and,
  * when the launch carries any, `extraData` as JSON text;
  * the page posts its return value back to the app that opened it. The bind-mobile mini-program answers 1
- * (bound) or 2 (failed); every mini-program can be left without a value.
+ * (bound) or 2 (failed); the e-CNY mini-program (page "pages/home/home") pays the address of its extra data's
+ * `URL` and answers `{msg: {SUCCESS: "Y"}}`, or "N" when the customer fails the payment or it cannot be paid;
+ * every mini-program can be left without a value.
  *
  * Everything it shows goes in as text, never as markup, and its script is a file of its own, so the page
  * runs under a policy that allows no inline script.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import { RETURN_MESSAGE } from '../src/protocol/miniProgramReturn'
+import { ECNY_PAY_PATH } from './handlers/payOrders'
 import { WECHAT_BASE } from './wechat'
 
 export const MINI_PROGRAM_BASE = '/__miniprogram'
@@ -41,6 +44,12 @@ const PAGE = `<!doctype html>
     <p class="muted">微信账号 <span id="union-id"></span></p>
     <button class="primary" id="bind-ok" type="button">绑定成功</button>
     <button id="bind-failed" type="button">绑定失败</button>
+  </section>
+  <section id="ecny" hidden>
+    <h2>数字人民币支付</h2>
+    <p class="muted" id="ecny-url"></p>
+    <button class="primary" id="ecny-ok" type="button">支付成功</button>
+    <button id="ecny-failed" type="button">支付失败</button>
   </section>
   <section id="other" hidden><p>小程序页面</p></section>
   <button id="leave" type="button">返回</button>
@@ -84,6 +93,20 @@ const SCRIPT = `'use strict'
       }).then(function () { finish(1) }, function () { finish(2) })
     })
     document.getElementById('bind-failed').addEventListener('click', function () { finish(2) })
+  } else if (page === 'pages/home/home') {
+    var payUrl = ''
+    try { payUrl = decodeURIComponent(String(JSON.parse(params.get('extraData') || '{}').URL || '')) } catch (e) {}
+    text('ecny-url', payUrl)
+    document.getElementById('ecny').hidden = false
+    var answer = function (paid) { finish({ msg: { SUCCESS: paid ? 'Y' : 'N' } }) }
+    document.getElementById('ecny-ok').addEventListener('click', function () {
+      var target = null
+      try { target = new URL(payUrl, location.href) } catch (e) {}
+      // only the stand-in's own payment address is posted to, whatever the extra data says
+      if (!target || target.origin !== location.origin || target.pathname !== ${JSON.stringify(ECNY_PAY_PATH)}) return answer(false)
+      fetch(target.href, { method: 'POST' }).then(function (reply) { answer(reply.ok) }, function () { answer(false) })
+    })
+    document.getElementById('ecny-failed').addEventListener('click', function () { answer(false) })
   } else {
     document.getElementById('other').hidden = false
   }

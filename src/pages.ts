@@ -95,7 +95,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/mall/home/store',
   'pages/mall/home/searchDetail',
   'pages/oldMall/commitOrder',
-  'pages/pay',
   'customerPackage/pages/index',
   'customerPackage/pages/oldIndex',
   'customerPackage/pages/integralShop/index',

@@ -50,6 +50,56 @@ describe('pay order status', () => {
   })
 })
 
+async function pay(operation: 'wxPay' | 'cnyH5Pay', body: object, cookie: string) {
+  const path = operation === 'wxPay' ? 'onlineAppAppletPlaceNewForPQT' : 'place-e-cny-h5-pay-url'
+  const reply = await standin.app.inject({
+    method: 'POST',
+    url: `/mall/api/payPlug/${path}`,
+    payload: body,
+    headers: appCookie(cookie),
+  })
+  return reply.json() as { success: boolean; data: unknown; message: string }
+}
+
+const PAYMENT = { payParamId: 'param-1', code: 'wx-code', source: 'app-applet' }
+
+describe('starting a payment', () => {
+  it.each(['wxPay', 'cnyH5Pay'] as const)('%s refuses what it cannot pay', async (operation) => {
+    const cookie = await standin.signIn()
+    const refusal = async (body: object) => (await pay(operation, { ...PAYMENT, ...body }, cookie)).message
+    expect(await refusal({ payOrderId: 999999 })).toBe('支付订单不存在')
+    expect(await refusal({ payOrderId: PAID_PAY_ORDER_ID })).toBe('订单已支付')
+    expect(await refusal({ payOrderId: UNPAID_PAY_ORDER_ID, payParamId: '' })).toBe('缺少支付参数')
+    const other = await standin.signIn(10002)
+    expect((await pay(operation, { ...PAYMENT, payOrderId: UNPAID_PAY_ORDER_ID }, other)).message).toBe(
+      '支付订单不存在',
+    )
+  })
+
+  it('starts a WeChat payment without settling the pay order', async () => {
+    const cookie = await standin.signIn()
+    expect(await pay('wxPay', { ...PAYMENT, payOrderId: UNPAID_PAY_ORDER_ID }, cookie)).toMatchObject({
+      success: true,
+    })
+    expect((await payStatus(UNPAID_PAY_ORDER_ID, cookie)).data?.orderStatus).toBe(false)
+  })
+
+  it('hands out an e-CNY address that pays the pay order once; only the newest address pays', async () => {
+    const cookie = await standin.signIn()
+    const address = async () =>
+      String((await pay('cnyH5Pay', { ...PAYMENT, payOrderId: UNPAID_PAY_ORDER_ID }, cookie)).data)
+    const older = await address()
+    const newer = await address()
+    expect(newer).toMatch(/^\/__ecny\/pay\?ticket=\w+$/)
+    const post = (url: string) => standin.app.inject({ method: 'POST', url })
+    expect((await post(older)).statusCode).toBe(404)
+    expect((await post(newer)).statusCode).toBe(200)
+    expect((await payStatus(UNPAID_PAY_ORDER_ID, cookie)).data?.orderStatus).toBe(true)
+    expect((await post(newer)).statusCode).toBe(404)
+    expect((await post('/__ecny/pay')).statusCode).toBe(404)
+  })
+})
+
 describe('creating and settling pay orders', () => {
   it('numbers each new pay order and settles it with a time and transaction number of its own', () => {
     vi.useFakeTimers({ toFake: ['Date'] })

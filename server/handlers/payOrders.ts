@@ -1,16 +1,25 @@
 /**
  * Pay orders and their state. The cashier's calls create pay orders with `createPayOrder` and the payment
  * paths settle them with `settlePayOrder`; the payment result page reads them through
- * `queryPayOrderPayStatus`. A customer reaches only their own pay orders.
+ * `queryPayOrderPayStatus`. The payment page starts a WeChat payment (`wxPay`, which settles nothing: the
+ * payment itself would follow in WeChat) or asks for an e-CNY payment address (`cnyH5Pay`), which the
+ * e-CNY mini-program of the host pays (see ecny.ts). A customer reaches only their own pay orders.
  */
+import { randomBytes } from 'node:crypto'
+import type { ApiResponse } from '../../src/api/types/common'
+import type { Customer } from '../../src/api/types/customer'
 import type { PayStatus } from '../../src/api/types/payment'
 import { fail, ok } from '../envelope'
 import type { PayOrderEntry } from '../seed/payOrders'
 import type { CustomerId, StandinData } from '../state'
 import { signedIn, type HandlerArea } from './types'
-import { queryText, sameId } from './wireInput'
+import { bodyFields, queryText, sameId } from './wireInput'
 
 export const NO_PAY_ORDER = '支付订单不存在'
+export const ALREADY_PAID = '订单已支付'
+export const NO_PAY_PARAM = '缺少支付参数'
+/** Where the e-CNY mini-program pays an address that `cnyH5Pay` handed out. */
+export const ECNY_PAY_PATH = '/__ecny/pay'
 
 function pad(value: number, length = 2): string {
   return String(value).padStart(length, '0')
@@ -67,6 +76,7 @@ export function settlePayOrder(entry: PayOrderEntry, now = new Date()): void {
   entry.status = 'paid'
   entry.payTime = wireTime(now)
   entry.transactionNo = `42${digits(now)}${pad(entry.payOrderId, 8)}`
+  delete entry.cnyTicket
 }
 
 export function payStatusOf(entry: PayOrderEntry): PayStatus {
@@ -78,9 +88,37 @@ export function payStatusOf(entry: PayOrderEntry): PayStatus {
   }
 }
 
+/** The customer's unpaid pay order that a payment call names with its channel's parameter id, or why not. */
+function payable(data: StandinData, customer: Customer, body: unknown): PayOrderEntry | ApiResponse<null> {
+  const fields = bodyFields(body)
+  const entry = ownPayOrder(data, customer.id, fields.payOrderId)
+  if (!entry) return fail(NO_PAY_ORDER)
+  if (entry.status === 'paid') return fail(ALREADY_PAID)
+  if (fields.payParamId === undefined || fields.payParamId === null || fields.payParamId === '')
+    return fail(NO_PAY_PARAM)
+  return entry
+}
+
+function isFailure(value: PayOrderEntry | ApiResponse<null>): value is ApiResponse<null> {
+  return 'success' in value
+}
+
 export const payOrderHandlers: HandlerArea = {
   queryPayOrderPayStatus: signedIn(({ state, query }, customer) => {
     const entry = ownPayOrder(state.data, customer.id, queryText(query, 'payOrderId'))
     return entry ? ok(payStatusOf(entry)) : fail(NO_PAY_ORDER)
+  }),
+
+  wxPay: signedIn(({ state, body }, customer) => {
+    const entry = payable(state.data, customer, body)
+    return isFailure(entry) ? entry : ok(null)
+  }),
+
+  /** A fresh address each time; only the newest one pays. */
+  cnyH5Pay: signedIn(({ state, body }, customer) => {
+    const entry = payable(state.data, customer, body)
+    if (isFailure(entry)) return entry
+    entry.cnyTicket = randomBytes(12).toString('hex')
+    return ok(`${ECNY_PAY_PATH}?ticket=${entry.cnyTicket}`)
   }),
 }

@@ -23,6 +23,8 @@ export interface PayOrderEntry {
   payTime: string
   /** the payment's transaction number; empty while unpaid */
   transactionNo: string
+  /** the ticket of the e-CNY payment address handed out last; gone once the pay order is paid */
+  cnyTicket?: string
 }
 
 export interface PayOrderSeed {

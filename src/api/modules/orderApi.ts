@@ -17,7 +17,8 @@ export interface OrderAnswers {
   addOrderV3: unknown
   applyAfterSale: unknown
   categoryList: Category[]
-  cnyH5Pay: unknown
+  /** the e-CNY payment address */
+  cnyH5Pay: string
   createRmsPayOrder: unknown
   editCartNum: unknown
   expectedDeliveryTimeList: unknown

@@ -59,3 +59,54 @@ describe('payment result opened by link', () => {
     expect((await persisted(page)).vuex_historyLocation ?? {}).toEqual({})
   })
 })
+
+const PAY_QUERY = 'payOrderId=9002&payParamId=param-1&payOrderCode=PO202612280002&payMoney=128.8'
+
+async function openPayPage(page: Page, payType: string): Promise<void> {
+  await page.evaluate((query) => {
+    location.hash = `#/pages/pay?${query}`
+  }, `${PAY_QUERY}&payType=${payType}`)
+  await expect.poll(() => topFrame(page).getByTestId('pay-code').textContent()).toBe('订单号：PO202612280002')
+}
+
+const ecnyPage = (page: Page) => page.frameLocator('[data-testid=mini-program-host] iframe')
+const outcomePicture = (page: Page) =>
+  topFrame(page).getByTestId('pay-outcome').locator('img').getAttribute('src')
+
+describe('payment page opened by link', () => {
+  it('pays e-CNY in the mini-program at the address the server gave, and shows the paid picture', async () => {
+    const page = await signIn()
+    await openPayPage(page, 'cny')
+    await topFrame(page).getByTestId('pay-confirm').tap()
+    await expect
+      .poll(() => ecnyPage(page).locator('#ecny-url').textContent())
+      .toMatch(/^\/__ecny\/pay\?ticket=/)
+    await ecnyPage(page).getByRole('button', { name: '支付成功' }).tap()
+    await expect.poll(() => outcomePicture(page)).toContain('paySuccess.png')
+    const calls = (await suite.standIn.log()).map((call) => call.operation)
+    expect(calls).toContain('cnyH5Pay')
+    // the stand-in settled the pay order, so its result page now reads it as paid
+    await openResult(page, 9002)
+    await expect.poll(() => stateLine(page).textContent()).toContain('付款成功')
+  })
+
+  it('shows the failed picture when the e-CNY payment fails', async () => {
+    const page = await signIn()
+    await openPayPage(page, 'cny')
+    await topFrame(page).getByTestId('pay-confirm').tap()
+    await ecnyPage(page).getByRole('button', { name: '支付失败' }).tap()
+    await expect.poll(() => outcomePicture(page)).toContain('payError.png')
+  })
+
+  it('starts a WeChat payment for other types and takes its overlay away', async () => {
+    const page = await signIn()
+    await openPayPage(page, 'wxpay')
+    await topFrame(page).getByTestId('pay-confirm').tap()
+    await expect
+      .poll(async () => (await suite.standIn.log()).some((call) => call.operation === 'wxPay'))
+      .toBe(true)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    expect(await topFrame(page).getByTestId('pay-pending').count()).toBe(1)
+    expect(await page.locator('[data-testid=mini-program-host]').count()).toBe(0)
+  })
+})
