@@ -7,6 +7,7 @@ import { flowHandlers } from './flows'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { payOrderHandlers } from './payOrders'
+import { searchHandlers } from './search'
 import { signInHandlers } from './signIn'
 import { storeHandlers } from './store'
 import { combineAreas } from './types'
@@ -24,4 +25,5 @@ export const HANDLERS = combineAreas(
   couponCentreHandlers,
   flowHandlers,
   walletHandlers,
+  searchHandlers,
 )

@@ -31,6 +31,7 @@ import { comments, type SeededComment } from './comments'
 import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
 import { extraGoods, extraMerchants, storeSeed, type StoreSeed } from './stores'
 import { payOrders, type PayOrderSeed } from './payOrders'
+import { storeSearchProfiles, type StoreSearchProfile } from './search'
 
 export interface Seed {
   customers: Customer[]
@@ -57,6 +58,7 @@ export interface Seed {
   collects: GoodsCollect[]
   payOrders: PayOrderSeed
   stores: StoreSeed
+  storeSearchProfiles: StoreSearchProfile[]
 }
 
 export const SEED: Seed = {
@@ -82,4 +84,5 @@ export const SEED: Seed = {
   collects,
   payOrders,
   stores: storeSeed,
+  storeSearchProfiles,
 }

@@ -5,6 +5,7 @@ import type { CommentPage } from '../types/comment'
 import type { PageResult } from '../types/common'
 import type { CouponOffer, Material } from '../types/goods'
 import type { Notice } from '../types/home'
+import type { RankingEntry, SearchEntry, StoreCard } from '../types/search'
 import type { BargainItem, SeckillMaterials, SeckillSlot } from '../types/seckill'
 import type { CommunitySite } from '../types/site'
 
@@ -34,21 +35,21 @@ export interface MallAnswers {
   getSecKillMaterialList: SeckillMaterials
   getSecKillTimeList: SeckillSlot[]
   getStoreInfo: unknown
-  globalSearch: unknown
+  globalSearch: SearchEntry[]
   goodsBargains: PageResult<BargainItem>
   goodsRecommendBargains: BargainItem[]
   homePageMerchant: unknown
   listDeliveryMarkets: unknown
   listDeliveryMerchants: unknown
-  materialPageByKeyword: PageResult<unknown>
+  materialPageByKeyword: PageResult<Material>
   orderNum: unknown
   pageByCondition2: PageResult<CommunitySite>
   reSetOrderCode: unknown
   removeOneAddress: unknown
-  salesRankings: unknown
+  salesRankings: RankingEntry[]
   searchDeliveryFeeList: unknown
-  searchStorePageByKeyword: PageResult<unknown>
-  searchTags: unknown
+  searchStorePageByKeyword: PageResult<StoreCard>
+  searchTags: string[]
   selectSecKillGoodsDetails: Material
   selectedRecommendations: PageResult<Material>
   toBuySecKill: unknown
