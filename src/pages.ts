@@ -92,7 +92,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/mall/me/index',
   'pages/mall/shopCar/index',
   'pages/mall/home/store',
-  'pages/mall/home/searchDetail',
   'pages/oldMall/commitOrder',
   'customerPackage/pages/index',
   'customerPackage/pages/oldIndex',

@@ -17,7 +17,9 @@ export function historyKey(storeId: string | undefined): string | null {
 }
 
 function isEntry(value: unknown): value is SearchEntry {
-  return typeof value === 'object' && value !== null && typeof (value as SearchEntry).platMaterialName === 'string'
+  return (
+    typeof value === 'object' && value !== null && typeof (value as SearchEntry).platMaterialName === 'string'
+  )
 }
 
 /** An absent, empty or unreadable value is an empty list. */

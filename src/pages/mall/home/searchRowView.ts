@@ -5,7 +5,8 @@ import { getMaxByArr } from '@/utils/lists'
 import { dealNumber, price } from '@/utils/money'
 
 /** Amounts in yuan; `struck` is the list price beside a discounted single spec. */
-export type RowPrice = { kind: 'range'; low: number; high: number } | { kind: 'single'; price: number; struck?: number }
+export type RowPrice =
+  { kind: 'range'; low: number; high: number } | { kind: 'single'; price: number; struck?: number }
 
 export function rowPrice(goods: Pick<Material, 'specList'>): RowPrice {
   const specs = goods.specList ?? []
