@@ -1,0 +1,120 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { setStore } from '@/store/global'
+import { navigateTo } from '@/platform/router'
+import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
+import { reachBottom, tap } from '../../../../test/interact'
+
+let app: AppHarness
+
+beforeAll(() => import('./searchDetail.vue'), 30000)
+usePageTests()
+
+/** Opens the results over the search page, as the search page does, with a site chosen or none. */
+async function openResults(query: string, siteId?: number, faults: Fault[] = []): Promise<void> {
+  app = await openApp({ url: '/pages/mall/home/search', faults })
+  if (siteId !== undefined) setStore('vuex_location', { id: siteId, siteName: '站' })
+  await navigateTo({ url: `/pages/mall/home/searchDetail?${query}` })
+  await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail'))
+  await settle()
+}
+
+const names = () => app.all('good-list').map((card) => card.querySelector('.gl-name')?.textContent)
+const goodsQueries = async () => (await app.calls('materialPageByKeyword')).map((call) => call.query)
+
+describe('search results', () => {
+  it.each([
+    ['type=1', 'stores'],
+    ['type=0', 'goods'],
+    ['', 'goods'],
+    ['type=x', 'goods'],
+  ])('opens with %j on %s', async (type, kind) => {
+    await openResults(`platMaterialName=有机&${type}`)
+    expect(app.all(kind === 'stores' ? 'store-list' : 'good-list').length).toBeGreaterThan(0)
+    expect(app.one('detail-switch').textContent?.trim()).toBe(kind === 'stores' ? '切换商品' : '切换店铺')
+  })
+
+  it('asks twenty a page at the chosen site, and marks the end at the bottom without asking again', async () => {
+    await openResults('platMaterialName=有机', 1)
+    expect(await goodsQueries()).toEqual([
+      { currentPage: '1', pageSize: '20', keyword: '有机', siteId: '1', priceFlag: '' },
+    ])
+    expect(app.all('good-list')).toHaveLength(20)
+    await reachBottom()
+    expect(app.all('good-list')).toHaveLength(25)
+    expect(app.one('detail-marker')).toBeUndefined()
+    await reachBottom()
+    expect(app.one('detail-marker').dataset.state).toBe('nomore')
+    expect(await goodsQueries()).toHaveLength(2)
+  })
+
+  it('shows the delivery terms with a site and "免配送费" alone without one, and sends no site then', async () => {
+    await openResults('platMaterialName=火龙果', 1)
+    expect(app.one('result-fee').textContent).toBe(' 满28免配送费 配送费用￥5')
+    expect(app.one('result-price').textContent?.replace(/\s+/g, '')).toBe('¥12.90¥15.9销量12')
+    await openResults('platMaterialName=火龙果')
+    expect(app.one('result-fee').textContent).toBe('免配送费')
+    expect((await goodsQueries())[0]).not.toHaveProperty('siteId')
+  })
+
+  it('sorts by price ascending first, then toggles; "综合" again changes nothing but asks afresh', async () => {
+    await openResults('platMaterialName=有机')
+    for (const tab of ['detail-sort-1', 'detail-sort-1', 'detail-sort-0', 'detail-sort-0', 'detail-sort-1'])
+      await tap(app.one(tab))
+    expect((await goodsQueries()).map((query) => query.priceFlag)).toEqual([
+      '',
+      'true',
+      'false',
+      '',
+      '',
+      'true',
+    ])
+    expect(app.one('detail-up').className).toContain('sd-lit')
+    expect(names()[0]).toBe('有机黄瓜')
+  })
+
+  it('drops a late page of an earlier sort, so it neither joins the list nor replaces its total', async () => {
+    await openResults('platMaterialName=有机', undefined, [
+      { operation: 'materialPageByKeyword', kind: 'delay', delayMs: 3000, times: 1 },
+    ])
+    await tap(app.one('detail-sort-1'))
+    await vi.advanceTimersByTimeAsync(3000)
+    await settle()
+    expect(app.all('good-list')).toHaveLength(20)
+    expect(names()[0]).toBe('有机黄瓜')
+    await reachBottom()
+    expect(app.all('good-list')).toHaveLength(25)
+  })
+
+  it('switches to stores and back, each kind asked afresh; "暂无商品" only when neither kind has rows', async () => {
+    await openResults('platMaterialName=有机')
+    await tap(app.one('detail-switch'))
+    expect(app.all('store-list').map((card) => card.querySelector('.sl-name')?.textContent)).toEqual([
+      '鲜丰果园（文三路店）',
+      '田园蔬菜铺',
+    ])
+    expect((await app.calls('searchStorePageByKeyword'))[0].query).toMatchObject({
+      marketId: '3',
+      pageSize: '20',
+    })
+    // three coupons: no toggle
+    expect(app.all('store-list')[0].querySelectorAll('[data-testid=store-coupon]')).toHaveLength(3)
+    expect(app.one('store-coupon-toggle')).toBeUndefined()
+    await tap(app.one('detail-switch'))
+    expect(await goodsQueries()).toHaveLength(2)
+
+    await openResults('platMaterialName=没有这种东西&type=1')
+    expect(app.one('detail-none').textContent).toBe('暂无商品')
+  })
+
+  it('expands a goods card’s coupons without opening the goods, and opens a store from its card', async () => {
+    await openResults('platMaterialName=火龙果')
+    expect(app.all('result-coupon')).toHaveLength(2)
+    await tap(app.one('coupon-toggle'))
+    expect(app.all('result-coupon')).toHaveLength(3)
+    expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail')
+    await tap(app.one('detail-switch'))
+    await tap(app.one('store-list'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/store'))
+    expect(decodeURIComponent(location.hash)).toBe('#/pages/mall/home/store?merchantId=1')
+  })
+})
