@@ -56,29 +56,29 @@ describe('in-store search in the browser', () => {
     await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
     await expect.poll(() => hash(page)).toBe('#/pages/mall/home/index')
     await page.evaluate(() => {
-      location.hash = '#/pages/mall/home/search?storeId=1'
+      location.hash = '#/pages/mall/home/search?storeId=5'
     })
     const search = topFrame(page)
-    const tag = search.getByTestId('search-tag').filter({ hasText: '有机' })
+    const tag = search.getByTestId('search-tag').filter({ hasText: '整箱' })
     await tag.tap()
     await expect.poll(async () => (await rowNames(page)).length).toBe(10)
 
     await search.getByTestId('sort-2').tap()
-    await expect.poll(async () => (await rowNames(page))[0]).toBe('有机柠檬')
+    await expect.poll(async () => (await rowNames(page))[0]).toBe('整箱苹果1号')
     await search.getByTestId('sort-2').tap()
-    await expect.poll(async () => (await rowNames(page))[0]).toBe('有机樱桃')
+    await expect.poll(async () => (await rowNames(page))[0]).toBe('整箱柚子14号')
 
-    const lemon = search.getByTestId('search-row').filter({ hasText: '有机柠檬' })
+    const apple = search.getByTestId('search-row').filter({ hasText: '整箱苹果1号' })
     await search.getByTestId('sort-0').tap()
-    await expect.poll(() => lemon.count()).toBe(1)
-    await lemon.getByTestId('row-plus').tap()
+    await expect.poll(() => apple.count()).toBe(1)
+    await apple.getByTestId('row-plus').tap()
     await expect.poll(() => toast(page).textContent()).toContain('添加购物车成功')
     await expect
-      .poll(() => lemon.getByTestId('stepper-num').allTextContents(), { timeout: 5000 })
+      .poll(() => apple.getByTestId('stepper-num').allTextContents(), { timeout: 5000 })
       .toEqual(['1'])
 
     await search.getByTestId('search-input').fill('')
-    await expect.poll(() => chips(page)).toEqual(['有机'])
+    await expect.poll(() => chips(page)).toEqual(['整箱'])
     await page.evaluate(() => {
       location.hash = '#/pages/mall/home/search'
     })

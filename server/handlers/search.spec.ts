@@ -50,28 +50,31 @@ describe('keyword search', () => {
     expect(ranking).toHaveLength(10)
     expect(ranking[0]).toMatchObject({ text: '爆款' })
     expect(ranking[3].text).toBeUndefined()
-    expect((await get<string[]>('/mall/api/merchant/searchTags', { storeId: '1' })).data).toContain('有机')
+    expect((await get<string[]>('/mall/api/merchant/searchTags', { storeId: '5' })).data).toEqual([
+      '整箱',
+      '礼盒',
+    ])
     expect((await get<string[]>('/mall/api/merchant/searchTags', { storeId: 'x' })).data).toEqual([])
   })
 
   it('pages the goods of a keyword at 20 with their store’s delivery terms, cheapest or dearest first', async () => {
-    const first = await goodsPage({ keyword: '有机' })
-    expect(first.data.total).toBe(25)
+    const first = await goodsPage({ keyword: '整箱' })
+    expect(first.data.total).toBe(23)
     expect(first.data.records).toHaveLength(20)
-    expect((await goodsPage({ keyword: '有机', currentPage: '2' })).data.records).toHaveLength(5)
-    expect(first.data.records[0]).toMatchObject({ merchantName: '田园蔬菜铺', conditionAmount: -1 })
-    const cheapest = (await goodsPage({ keyword: '有机', priceFlag: 'true' })).data.records[0]
-    const dearest = (await goodsPage({ keyword: '有机', priceFlag: 'false' })).data.records[0]
-    expect([cheapest.goodsName, dearest.goodsName]).toEqual(['有机黄瓜', '有机樱桃'])
-    const atSite6 = await goodsPage({ keyword: '有机', siteId: '6' })
-    expect(atSite6.data.total).toBe(12)
-    expect((await goodsPage({ keyword: '有机', siteId: '999' })).success).toBe(false)
+    expect((await goodsPage({ keyword: '整箱', currentPage: '2' })).data.records).toHaveLength(3)
+    expect(first.data.records[0]).toMatchObject({ merchantName: '整箱鲜果批发', conditionAmount: 9900 })
+    const cheapest = (await goodsPage({ keyword: '整箱', priceFlag: 'true' })).data.records[0]
+    const dearest = (await goodsPage({ keyword: '整箱', priceFlag: 'false' })).data.records[0]
+    expect([cheapest.goodsName, dearest.goodsName]).toEqual(['整箱苹果1号', '整箱柚子14号'])
+    expect((await goodsPage({ keyword: '西兰花', siteId: '6' })).data.total).toBe(1)
+    expect((await goodsPage({ keyword: '西兰花', siteId: '9' })).data.total).toBe(0)
+    expect((await goodsPage({ keyword: '西兰花', siteId: '999' })).success).toBe(false)
   })
 
   it('finds stores by their name or their goods, with coupons and a strip of the goods found', async () => {
-    const { data } = await storePage({ keyword: '有机' })
-    expect(data.records.map((card) => card.merchantId)).toEqual([1, 2])
-    expect(data.records[0].goodsList?.every((goods) => goods.name?.includes('有机'))).toBe(true)
+    const { data } = await storePage({ keyword: '草' })
+    expect(data.records.map((card) => card.merchantId)).toEqual([1])
+    expect(data.records[0].goodsList?.map((goods) => goods.name)).toEqual(['丹东草莓'])
     expect(data.records[0].couponList).toHaveLength(3)
     const byName = await storePage({ keyword: '海岸线' })
     expect(byName.data.records).toHaveLength(1)

@@ -81,37 +81,6 @@ function goods({ id, name, store, categoryId, specs, options = [], extra = {} }:
   }
 }
 
-/**
- * A series sharing the word 有机 (with 有机西兰花 above: 25 goods, 13 of them in store 1), so that a keyword
- * search runs to a second page both at 10 rows and at 20.
- */
-const ORGANIC: [id: number, name: string, store: 1 | 2, categoryId: number, price: number][] = [
-  [111, '有机蓝莓', 1, 1, 2590],
-  [112, '有机苹果', 1, 1, 1290],
-  [113, '有机雪梨', 1, 1, 990],
-  [114, '有机猕猴桃', 1, 1, 1890],
-  [115, '有机柠檬', 1, 1, 690],
-  [116, '有机橙子', 1, 1, 1190],
-  [117, '有机葡萄', 1, 1, 2290],
-  [118, '有机樱桃', 1, 1, 4990],
-  [119, '有机芒果', 1, 1, 1590],
-  [120, '有机桃子', 1, 1, 1390],
-  [121, '有机李子', 1, 1, 1090],
-  [122, '有机枇杷', 1, 1, 2890],
-  [123, '有机山竹', 1, 1, 3590],
-  [211, '有机菠菜', 2, 2, 590],
-  [212, '有机生菜', 2, 2, 490],
-  [213, '有机黄瓜', 2, 2, 390],
-  [214, '有机胡萝卜', 2, 2, 450],
-  [215, '有机番茄', 2, 2, 790],
-  [216, '有机南瓜', 2, 2, 990],
-  [217, '有机茄子', 2, 2, 550],
-  [218, '有机芹菜', 2, 2, 480],
-  [219, '有机豆角', 2, 2, 690],
-  [220, '有机青椒', 2, 2, 520],
-  [221, '有机山药', 2, 2, 1290],
-]
-
 export const goodsList: Material[] = [
   goods({
     id: 101,
@@ -296,9 +265,6 @@ export const goodsList: Material[] = [
     specs: [spec(3101, '4只装', 16800)],
     options: [option(41, '蒸熟'), option(42, '鲜活')],
   }),
-  ...ORGANIC.map(([id, name, store, categoryId, price]) =>
-    goods({ id, name, store, categoryId, specs: [spec(id * 10 + 1, '500g', price)] }),
-  ),
 ]
 
 export function findGoods(list: readonly Material[], id: unknown): Material | undefined {

@@ -22,7 +22,7 @@ export interface StoreSearchProfile {
 export const storeSearchProfiles: StoreSearchProfile[] = [
   {
     merchantId: 1,
-    tags: ['草莓', '有机', '葡萄', '榴莲'],
+    tags: ['草莓', '火龙果', '葡萄', '榴莲'],
     point: 4.8,
     monthlySales: 1260,
     otherText: '产地直采 坏果包赔',
@@ -34,7 +34,7 @@ export const storeSearchProfiles: StoreSearchProfile[] = [
   },
   {
     merchantId: 2,
-    tags: ['有机', '土豆', '鸡蛋'],
+    tags: ['西兰花', '土豆', '鸡蛋'],
     point: 4.6,
     monthlySales: 0,
     conditionAmount: -1,
@@ -49,6 +49,17 @@ export const storeSearchProfiles: StoreSearchProfile[] = [
     conditionAmount: 0,
     conditionalFee: 0,
     defaultDefaultFee: 800,
+    promiseList: [],
+  },
+  {
+    merchantId: 5,
+    tags: ['整箱', '礼盒'],
+    point: 4.9,
+    monthlySales: 320,
+    delivery: '商家配送',
+    conditionAmount: 9900,
+    conditionalFee: 9900,
+    defaultDefaultFee: 1000,
     promiseList: [],
   },
 ]

@@ -113,22 +113,17 @@ describe('platform search', () => {
 describe('in-store search', () => {
   it('shows the store’s own history and tags, queries at every keyword and records a tapped row', async () => {
     localStorage.setItem('history', JSON.stringify(JSON.stringify([{ platMaterialName: '平台', type: 0 }])))
-    await openSearch('?storeId=1')
+    await openSearch('?storeId=5')
     expect(app.one('search-go')).toBeUndefined()
     expect(app.all('history-chip')).toHaveLength(0)
-    expect(app.all('search-tag').map((tag) => tag.textContent?.trim())).toEqual([
-      '草莓',
-      '有机',
-      '葡萄',
-      '榴莲',
-    ])
-    expect((await app.calls('merchantInfo'))[0].query).toEqual({ merchantId: '1' })
+    expect(app.all('search-tag').map((tag) => tag.textContent?.trim())).toEqual(['整箱', '礼盒'])
+    expect((await app.calls('merchantInfo'))[0].query).toEqual({ merchantId: '5' })
 
-    await tap(app.all('search-tag')[1])
+    await tap(app.all('search-tag')[0])
     const [query] = await app.calls('pageByStoreId')
     expect(query.body).toEqual({
-      storeId: '1',
-      keyWord: '有机',
+      storeId: '5',
+      keyWord: '整箱',
       currentPage: 1,
       pageSize: 10,
       priceFlag: null,
@@ -136,22 +131,23 @@ describe('in-store search', () => {
     })
     expect(app.all('search-row')).toHaveLength(10)
     await reachBottom()
-    expect(app.all('search-row')).toHaveLength(13)
-    expect(stored('1')).toEqual([{ platMaterialName: '有机', type: 0 }])
+    await reachBottom()
+    expect(app.all('search-row')).toHaveLength(23)
+    expect(stored('5')).toEqual([{ platMaterialName: '整箱', type: 0 }])
 
-    await typeInto(input(), '蓝莓')
-    await tap(row('有机蓝莓').querySelector<HTMLElement>('.sr-name')!)
+    await typeInto(input(), '苹果')
+    await tap(row('整箱苹果1号').querySelector<HTMLElement>('.sr-name')!)
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
-    expect(stored('1')).toEqual([
-      { platMaterialName: '蓝莓', type: 0 },
-      { platMaterialName: '有机', type: 0 },
+    expect(stored('5')).toEqual([
+      { platMaterialName: '苹果', type: 0 },
+      { platMaterialName: '整箱', type: 0 },
     ])
     expect(stored('history')).toEqual([{ platMaterialName: '平台', type: 0 }])
   })
 
   it('sorts: "价格" starts ascending and toggles, " 销量 " asks the best sellers, each from the first page', async () => {
-    await openSearch('?storeId=1')
-    await typeInto(input(), '有机')
+    await openSearch('?storeId=5')
+    await typeInto(input(), '整箱')
     for (const tab of ['sort-2', 'sort-2', 'sort-2', 'sort-1', 'sort-2', 'sort-0']) await tap(app.one(tab))
     const flags = (await app.calls('pageByStoreId')).map((call) => {
       const body = call.body as { priceFlag: boolean | null; salesVolumeFlag: boolean; currentPage: number }
@@ -170,7 +166,7 @@ describe('in-store search', () => {
 
   it('drops a late answer to an earlier keyword', async () => {
     await openSearch('?storeId=1', [{ operation: 'pageByStoreId', kind: 'delay', delayMs: 3000, times: 1 }])
-    await typeInto(input(), '有机')
+    await typeInto(input(), '果')
     await typeInto(input(), '草莓')
     await vi.advanceTimersByTimeAsync(3000)
     await settle()
@@ -178,32 +174,32 @@ describe('in-store search', () => {
   })
 
   it('adds a one-spec goods by "+", then steps its line from the server’s total down to 0', async () => {
-    await openSearch('?storeId=1')
-    await typeInto(input(), '有机苹果')
-    await tap(row('有机苹果').querySelector<HTMLElement>('[data-testid=row-plus]')!)
+    await openSearch('?storeId=5')
+    await typeInto(input(), '整箱苹果1号')
+    await tap(row('整箱苹果1号').querySelector<HTMLElement>('[data-testid=row-plus]')!)
     expect((await app.calls('addCart'))[0].body).toMatchObject({
-      goodsId: 112,
+      goodsId: 5001,
       num: 1,
-      rmsMaterialSpecId: '1121',
+      rmsMaterialSpecId: '50011',
     })
     await vi.advanceTimersByTimeAsync(1200)
     await settle()
-    expect(row('有机苹果').querySelector('[data-testid=stepper-num]')?.textContent).toBe('1')
+    expect(row('整箱苹果1号').querySelector('[data-testid=stepper-num]')?.textContent).toBe('1')
 
-    const minus = () => row('有机苹果').querySelector<HTMLElement>('.stepper-minus')!
+    const minus = () => row('整箱苹果1号').querySelector<HTMLElement>('.stepper-minus')!
     await tap(minus())
     await settle()
     expect((await app.calls('editCartNum')).map((call) => call.query.num)).toEqual(['0'])
-    expect(row('有机苹果').querySelector('[data-testid=row-plus]')).not.toBeNull()
+    expect(row('整箱苹果1号').querySelector('[data-testid=row-plus]')).not.toBeNull()
   })
 
   it('waits for the reload after a step before working out the next one', async () => {
-    await openSearch('?storeId=1')
-    await typeInto(input(), '有机苹果')
-    await tap(row('有机苹果').querySelector<HTMLElement>('[data-testid=row-plus]')!)
+    await openSearch('?storeId=5')
+    await typeInto(input(), '整箱苹果1号')
+    await tap(row('整箱苹果1号').querySelector<HTMLElement>('[data-testid=row-plus]')!)
     await vi.advanceTimersByTimeAsync(1200)
     await settle()
-    const plus = () => row('有机苹果').querySelector<HTMLElement>('.stepper-plus')!
+    const plus = () => row('整箱苹果1号').querySelector<HTMLElement>('.stepper-plus')!
     await app.control.faults([{ operation: 'getCartList', kind: 'delay', delayMs: 2000, times: 1 }])
     plus().click()
     plus().click()

@@ -28,19 +28,20 @@ describe('search results', () => {
     ['', 'goods'],
     ['type=x', 'goods'],
   ])('opens with %j on %s', async (type, kind) => {
-    await openResults(`platMaterialName=有机&${type}`)
+    await openResults(`platMaterialName=整箱&${type}`)
     expect(app.all(kind === 'stores' ? 'store-list' : 'good-list').length).toBeGreaterThan(0)
     expect(app.one('detail-switch').textContent?.trim()).toBe(kind === 'stores' ? '切换商品' : '切换店铺')
   })
 
-  it('asks twenty a page at the chosen site, and marks the end at the bottom without asking again', async () => {
-    await openResults('platMaterialName=有机', 1)
+  it('asks twenty a page, at the chosen site, and marks the end at the bottom without asking again', async () => {
+    await openResults('platMaterialName=西兰花', 6)
     expect(await goodsQueries()).toEqual([
-      { currentPage: '1', pageSize: '20', keyword: '有机', siteId: '1', priceFlag: '' },
+      { currentPage: '1', pageSize: '20', keyword: '西兰花', siteId: '6', priceFlag: '' },
     ])
+    await openResults('platMaterialName=整箱')
     expect(app.all('good-list')).toHaveLength(20)
     await reachBottom()
-    expect(app.all('good-list')).toHaveLength(25)
+    expect(app.all('good-list')).toHaveLength(23)
     expect(app.one('detail-marker')).toBeUndefined()
     await reachBottom()
     expect(app.one('detail-marker').dataset.state).toBe('nomore')
@@ -57,7 +58,7 @@ describe('search results', () => {
   })
 
   it('sorts by price ascending first, then toggles; "综合" again changes nothing but asks afresh', async () => {
-    await openResults('platMaterialName=有机')
+    await openResults('platMaterialName=整箱')
     for (const tab of ['detail-sort-1', 'detail-sort-1', 'detail-sort-0', 'detail-sort-0', 'detail-sort-1'])
       await tap(app.one(tab))
     expect((await goodsQueries()).map((query) => query.priceFlag)).toEqual([
@@ -69,36 +70,33 @@ describe('search results', () => {
       'true',
     ])
     expect(app.one('detail-up').className).toContain('sd-lit')
-    expect(names()[0]).toBe('有机黄瓜')
+    expect(names()[0]).toBe('整箱苹果1号')
   })
 
   it('drops a late page of an earlier sort, so it neither joins the list nor replaces its total', async () => {
-    await openResults('platMaterialName=有机', undefined, [
+    await openResults('platMaterialName=整箱', undefined, [
       { operation: 'materialPageByKeyword', kind: 'delay', delayMs: 3000, times: 1 },
     ])
     await tap(app.one('detail-sort-1'))
     await vi.advanceTimersByTimeAsync(3000)
     await settle()
     expect(app.all('good-list')).toHaveLength(20)
-    expect(names()[0]).toBe('有机黄瓜')
+    expect(names()[0]).toBe('整箱苹果1号')
     await reachBottom()
-    expect(app.all('good-list')).toHaveLength(25)
+    expect(app.all('good-list')).toHaveLength(23)
   })
 
   it('switches to stores and back, each kind asked afresh; "暂无商品" only when neither kind has rows', async () => {
-    await openResults('platMaterialName=有机')
+    await openResults('platMaterialName=整箱')
     await tap(app.one('detail-switch'))
     expect(app.all('store-list').map((card) => card.querySelector('.sl-name')?.textContent)).toEqual([
-      '鲜丰果园（文三路店）',
-      '田园蔬菜铺',
+      '整箱鲜果批发',
     ])
     expect((await app.calls('searchStorePageByKeyword'))[0].query).toMatchObject({
       marketId: '3',
       pageSize: '20',
     })
-    // three coupons: no toggle
-    expect(app.all('store-list')[0].querySelectorAll('[data-testid=store-coupon]')).toHaveLength(3)
-    expect(app.one('store-coupon-toggle')).toBeUndefined()
+    expect(app.all('strip-goods')).toHaveLength(6)
     await tap(app.one('detail-switch'))
     expect(await goodsQueries()).toHaveLength(2)
 
@@ -113,6 +111,9 @@ describe('search results', () => {
     expect(app.all('result-coupon')).toHaveLength(3)
     expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail')
     await tap(app.one('detail-switch'))
+    // three coupons: no toggle
+    expect(app.all('store-coupon')).toHaveLength(3)
+    expect(app.one('store-coupon-toggle')).toBeUndefined()
     await tap(app.one('store-list'))
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/store'))
     expect(decodeURIComponent(location.hash)).toBe('#/pages/mall/home/store?merchantId=1')
