@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStore, setStore } from '@/store/global'
 import { setStartArgument } from '@/platform/app'
 import { $onLaunched, globalData, resetLaunched } from './launch'
+import { sendEntryCalls } from './entryPrefetch'
 import { ARGUMENT_DELAY_MS, onLaunch, onShow } from './handlers'
 
 vi.mock('@/platform/appUpdate', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
+vi.mock('./entryPrefetch', () => ({ sendEntryCalls: vi.fn() }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -29,6 +31,15 @@ describe('launch', () => {
     onLaunch({ path: '', query: {}, scene: 1001 })
     onShow({ scene: 1001, query: { qrCode: 'LATE' } })
     expect(globalData.qrCode).toBe('')
+  })
+
+  it.each([
+    ['the entry page', 'pages/mall/home/index', 1],
+    ['another page', 'pages/mall/home/search', 0],
+  ])('sends the first calls of the page at once on a launch on %s', (_, path, sent) => {
+    vi.mocked(sendEntryCalls).mockClear()
+    onLaunch({ path, query: {}, scene: 1001 })
+    expect(sendEntryCalls).toHaveBeenCalledTimes(sent)
   })
 
   it('lets a page that waits after the launch go on at once', async () => {

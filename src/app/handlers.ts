@@ -1,9 +1,11 @@
 /** The app's launch and show handlers. */
 import type { LaunchOptions, ShowOptions } from '@/platform/app'
 import { getStartArgument } from '@/platform/app'
+import { ENTRY_PAGE } from '@/appConfig'
 import { checkAppUpdate } from '@/platform/appUpdate'
 import { devLog } from '@/platform/devLog'
 import { setStore } from '@/store/global'
+import { sendEntryCalls } from './entryPrefetch'
 import { $isResolve, globalData } from './launch'
 
 /** The start argument is copied this long after a show, before the sign-in page reads it at 20 ms. */
@@ -13,6 +15,7 @@ export function onLaunch(options: LaunchOptions): void {
   const qrCode = options.query?.qrCode
   if (qrCode) globalData.qrCode = qrCode
   void checkAppUpdate()
+  if (options.path === ENTRY_PAGE) sendEntryCalls()
   $isResolve()
 }
 

@@ -2,7 +2,7 @@
  * The home page's endless goods list: pages of the chosen site and category, drawn in a random order at
  * each reset. Answers that belong to an earlier reset are dropped, and each page is asked once.
  */
-import { ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { $api } from '@/api'
 import type { Material } from '@/api/types/goods'
 import type { Category, HomeGoodsQuery } from '@/api/types/home'
@@ -40,6 +40,16 @@ export function useHomeGoods() {
     { pageSize: HOME_GOODS_PAGE_SIZE },
   )
 
+  /** goods are drawn, or the list came out empty or failed */
+  const drawn = computed(
+    () => paging.records.value.length > 0 || paging.state.value === 'done' || paging.state.value === 'error',
+  )
+  /** set for good once the first goods answer is in: pictures under the goods' way may load from then on */
+  const firstAnswerIn = ref(false)
+  watch(drawn, (now) => {
+    if (now) firstAnswerIn.value = true
+  })
+
   function reset(): void {
     sortRule.value = drawSortRule()
     void paging.reload()
@@ -63,6 +73,8 @@ export function useHomeGoods() {
   return {
     goods: paging.records,
     state: paging.state,
+    drawn,
+    firstAnswerIn,
     sortRule,
     categoryId,
     reset,

@@ -70,6 +70,19 @@ describe('home page: site and goods', () => {
     expect(cards()).toHaveLength(10)
   })
 
+  it('takes the categories and the sites the launch on it sent, asking each once, then the goods', async () => {
+    app = await openApp()
+    await placeGoods()
+    const operations = await app.operations()
+    expect(operations.filter((name) => name === 'categoryList')).toHaveLength(1)
+    expect(operations.filter((name) => name === 'pageByCondition2')).toHaveLength(1)
+    expect(operations.indexOf('categoryList')).toBeLessThan(operations.indexOf('homePageMaterial'))
+    expect(getStore('vuex_location')).toMatchObject(WENSAN)
+    expect(app.all('category').map((item) => item.textContent?.trim())[0]).toBe('全部商品')
+    expect(app.all('category').length).toBeGreaterThan(1)
+    expect(cards().length).toBeGreaterThan(0)
+  })
+
   it('drops a site-less first page still on its way when the site arrives, and asks page 1 once with it', async () => {
     app = await openApp({
       url: '/pages/mall/home/search',
@@ -139,6 +152,24 @@ describe('home page: site and goods', () => {
     await vi.advanceTimersByTimeAsync(2500)
     await settle()
     expect(getStore('vuex_location')).toMatchObject({ id: 6 })
+  })
+
+  it('holds the category pictures back until the first goods answer is in, and keeps them after a reset', async () => {
+    await openHome({
+      site: WENSAN,
+      faults: [{ operation: 'homePageMaterial', kind: 'delay', delayMs: 1000, times: 1 }],
+    })
+    const pictures = () =>
+      app.all('category').map((item) => item.querySelector('img')?.getAttribute('src') ?? null)
+    expect(pictures().length).toBeGreaterThan(1)
+    expect(pictures().every((src) => src === null)).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    await placeGoods()
+    expect(pictures()[0]).toBe('/static/images/logo2.png')
+    expect(pictures()[1]).toMatch(/^\/img2\/category\/.+\.png$/)
+    app.all('category')[1].click()
+    await settle()
+    expect(pictures().every((src) => src !== null)).toBe(true)
   })
 
   it('draws a new order at each category tap, shows chips of a category with children and sends their ids', async () => {
