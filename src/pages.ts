@@ -91,7 +91,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/pay/payResult',
   'pages/mall/me/index',
   'pages/mall/shopCar/index',
-  'pages/mall/home/store',
   'pages/oldMall/commitOrder',
   'customerPackage/pages/index',
   'customerPackage/pages/oldIndex',

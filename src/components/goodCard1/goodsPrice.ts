@@ -1,6 +1,6 @@
 /**
- * The price and coupon texts of goods cards. Store summaries and search rows show goods the same way, so
- * they use these as well.
+ * The price, tag and coupon texts of goods cards. Store summaries, store rows, search rows and goods details
+ * show goods the same way, so they use these as well.
  */
 import type { CouponOffer, Material, MaterialSpec } from '@/api/types/goods'
 import { getMaxByArr, sortOrFilterArrByKey } from '@/utils/lists'
@@ -35,4 +35,29 @@ export function couponText(offer: CouponOffer): string {
     return `${dealNumber(price(offer.money))}减${dealNumber(price(offer.discountPrice))}`
   }
   return `${dealNumber(10 * (Number(offer.discount) || 0))}折`
+}
+
+export function hasStock(goods: Pick<Material, 'specList'>): boolean {
+  return (goods.specList ?? []).some((spec) => Number(spec.num) > 0)
+}
+
+/** The tag line: a discount (shown with "折") and a limit (shown as "限" n "份"); null when there is none. */
+export interface TagLine {
+  discount?: number
+  limit?: number
+}
+
+export function tagLine(
+  goods: Pick<Material, 'specList' | 'currentDiscount' | 'personDailyLimit'>,
+): TagLine | null {
+  const specs = goods.specList ?? []
+  if (specs.some((spec) => spec.bargainPrice)) {
+    const [special] = sortOrFilterArrByKey(specs, 'bargainPrice')
+    return special?.bargainLimitNum ? { limit: special.bargainLimitNum } : null
+  }
+  if (!goods.currentDiscount && !goods.personDailyLimit) return null
+  return {
+    discount: goods.currentDiscount ? dealNumber(10 * goods.currentDiscount) : undefined,
+    limit: goods.personDailyLimit || undefined,
+  }
 }

@@ -3,8 +3,8 @@
  * pictures, the seckill count-down and the action of the bottom bar. Pure, so the rules are tested alone.
  */
 import type { Material, MaterialSpec } from '@/api/types/goods'
+import { hasStock } from '@/components/goodCard1/goodsPrice'
 import { config } from '@/config'
-import { sortOrFilterArrByKey } from '@/utils/lists'
 import { dealNumber, price } from '@/utils/money'
 
 function specsOf(goods: Pick<Material, 'specList'>): MaterialSpec[] {
@@ -20,30 +20,7 @@ export function stockSum(goods: Pick<Material, 'specList'>): number {
   return specsOf(goods).reduce((sum, spec) => sum + (Number(spec.num) || 0), 0)
 }
 
-export function hasStock(goods: Pick<Material, 'specList'>): boolean {
-  return specsOf(goods).some((spec) => Number(spec.num) > 0)
-}
-
-/** The tag line: a discount (shown with "折") and a limit (shown as "限" n "份"); null when there is none. */
-export interface TagLine {
-  discount?: number
-  limit?: number
-}
-
-export function tagLine(
-  goods: Pick<Material, 'specList' | 'currentDiscount' | 'personDailyLimit'>,
-): TagLine | null {
-  const specs = specsOf(goods)
-  if (specs.some((spec) => spec.bargainPrice)) {
-    const [special] = sortOrFilterArrByKey(specs, 'bargainPrice')
-    return special?.bargainLimitNum ? { limit: special.bargainLimitNum } : null
-  }
-  if (!goods.currentDiscount && !goods.personDailyLimit) return null
-  return {
-    discount: goods.currentDiscount ? dealNumber(10 * goods.currentDiscount) : undefined,
-    limit: goods.personDailyLimit || undefined,
-  }
-}
+export { hasStock, tagLine, type TagLine } from '@/components/goodCard1/goodsPrice'
 
 /** "12+" for goods sold, 0 for none. */
 export function salesText(salesVolume: number | undefined): string | number {
