@@ -16,7 +16,7 @@ import type { CartLine } from '@/api/types/cart'
 import type { GoodsId, Material } from '@/api/types/goods'
 import type { Merchant } from '@/api/types/merchant'
 import { toast } from '@/platform/feedback'
-import { cartCount, cartTotal, goodsCount, matchingLine } from './storeCartLines'
+import { cartCount, cartTotal, goodsCount, matchingLine, steppedTotal } from './storeCartLines'
 
 export const CLOSED_STORE_MESSAGE = '店铺已打烊，暂不能添加商品'
 
@@ -114,10 +114,10 @@ export function useStoreCart(options: StoreCartOptions): StoreCart {
       // the line as the last reload gave it; a line that has gone has nothing left to step
       const line = lines.value.find((candidate) => String(candidate.cartId) === String(target.cartId))
       if (!line) return
-      await chooser.open({ ...line, num: (Number(line.actualTotalCartNum) || 0) + step }, true)
+      await chooser.open({ ...line, num: steppedTotal(line, step) }, true)
     } else {
       const line = force ? undefined : matchingLine(lines.value, target)
-      if (line) await chooser.open({ ...line, num: (Number(line.actualTotalCartNum) || 0) + step }, true)
+      if (line) await chooser.open({ ...line, num: steppedTotal(line, step) }, true)
       else await chooser.open(forAdding(target, options.store()), false)
     }
     await loaded()
