@@ -19,8 +19,9 @@ function patchGoods(id: number, fields: Partial<Material>): void {
   Object.assign(goods, fields)
 }
 
-// the page and its sections load lazily: loaded here once, so that the first case does not wait for it
-beforeAll(() => import('./goodsDetails.vue'), 30000)
+// the page and its sections load lazily, as does the store page it opens: loaded here once, so that no case
+// waits for them
+beforeAll(() => Promise.all([import('./goodsDetails.vue'), import('@/pages/mall/home/store.vue')]), 30000)
 
 afterEach(async () => {
   await closeApp()
