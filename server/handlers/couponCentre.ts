@@ -1,6 +1,7 @@
 /**
  * The coupon centre: the customer's coupons as cards, by state. A platform offer the customer has not
  * taken is "not received" until it runs out; a held one is "received"; any coupon past its end is expired.
+ * The centre's own coupons show only to the customers who hold them.
  */
 import type { Coupon, CouponStatus } from '../../src/api/types/coupon'
 import type { CouponOffer } from '../../src/api/types/goods'
@@ -84,7 +85,9 @@ export const couponCentreHandlers: HandlerArea = {
       ...state.data.platformCoupons
         .filter((offer) => offers[Number(offer.id)])
         .map((offer) => card(offerValue(offer), offers[Number(offer.id)], held.get(String(offer.id)), now)),
-      ...centre.map((coupon) => card(centreValue(coupon), coupon, held.get(String(coupon.id)), now)),
+      ...centre
+        .filter((coupon) => held.has(String(coupon.id)))
+        .map((coupon) => card(centreValue(coupon), coupon, held.get(String(coupon.id)), now)),
     ]
     return ok(tab === 0 ? cards : cards.filter((coupon) => coupon.status === tab))
   }),
