@@ -21,6 +21,10 @@ describe('qrCode', () => {
     const style = wrapper.get('svg').attributes('style')
     expect(style).toContain('width: calc(300 * var(--rpx))')
     expect(style).toContain('height: calc(300 * var(--rpx))')
-    expect(mount(QrCode, { props: { text: '', size: 250 } }).find('svg').exists()).toBe(false)
+    expect(
+      mount(QrCode, { props: { text: '', size: 250 } })
+        .find('svg')
+        .exists(),
+    ).toBe(false)
   })
 })

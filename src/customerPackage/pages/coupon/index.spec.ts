@@ -71,7 +71,9 @@ describe('coupon centre', () => {
     const [held] = (await app.calls('pageByCondition')).slice(-1)
     expect(held.query.type).toBe('2')
     expect(code.getAttribute('data-text')).toMatch(/^type=merchantWriteOffCoupon&id=7\d{4}$/)
-    expect(popup.querySelector('[data-testid="coupon-code-whom"]')?.textContent?.trim()).toBe('到店专享:文三路店')
+    expect(popup.querySelector('[data-testid="coupon-code-whom"]')?.textContent?.trim()).toBe(
+      '到店专享:文三路店',
+    )
     await tap(popup.querySelector<HTMLElement>('.van-popup__close-icon')!)
     await vi.advanceTimersByTimeAsync(200)
     await settle()
