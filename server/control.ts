@@ -55,6 +55,15 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
     return { slots: liveSlots(state.data.seckill, Date.now()).map(toWireSlot) }
   })
 
+  // the delivery slot list answers only its first `count` slots; null: all of them again
+  app.post(`${CONTROL_BASE}/deliverySlots`, async (request, reply) => {
+    const count = (request.body as { count?: unknown } | undefined)?.count
+    if (count !== null && (typeof count !== 'number' || !Number.isInteger(count) || count < 0))
+      return reply.code(400).send({ error: 'count must be a whole number of at least 0, or null' })
+    state.data.checkout.slotCount = count
+    return { count }
+  })
+
   app.post(`${CONTROL_BASE}/session`, async (request, reply) => {
     const id = namedCustomer(request.body, state.data.defaultCustomerId)
     const customer = id === null ? undefined : state.customer(id)

@@ -1,5 +1,6 @@
 /** Every area's handlers: a new area file is one more argument here. */
 import { cartHandlers } from './cart'
+import { checkoutHandlers } from './checkout'
 import { couponCentreHandlers } from './couponCentre'
 import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
@@ -26,4 +27,5 @@ export const HANDLERS = combineAreas(
   flowHandlers,
   walletHandlers,
   searchHandlers,
+  checkoutHandlers,
 )

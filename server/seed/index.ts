@@ -32,6 +32,7 @@ import { collects, follows, type GoodsCollect, type MerchantFollow } from './fav
 import { extraGoods, extraMerchants, storeSeed, type StoreSeed } from './stores'
 import { payOrders, type PayOrderSeed } from './payOrders'
 import { storeSearchProfiles, type StoreSearchProfile } from './search'
+import { checkoutSeed, type CheckoutSeed } from './checkout'
 
 export interface Seed {
   customers: Customer[]
@@ -59,6 +60,7 @@ export interface Seed {
   payOrders: PayOrderSeed
   stores: StoreSeed
   storeSearchProfiles: StoreSearchProfile[]
+  checkout: CheckoutSeed
 }
 
 export const SEED: Seed = {
@@ -85,4 +87,5 @@ export const SEED: Seed = {
   payOrders,
   stores: storeSeed,
   storeSearchProfiles,
+  checkout: checkoutSeed,
 }

@@ -19,7 +19,7 @@ export interface CustomerAnswers {
   checkPackageUpdate: unknown
   confirm2Receive: unknown
   confirmPointsRedeem: unknown
-  couponListForMainOrder: unknown
+  couponListForMainOrder: Coupon[]
   customerMerge: unknown
   editCustomerInfo: unknown
   getCustomerExcludeSelf: unknown

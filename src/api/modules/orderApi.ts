@@ -5,6 +5,7 @@ import type { PageResult } from '../types/common'
 import type { CouponOffer, Material } from '../types/goods'
 import type { Category } from '../types/home'
 import type { Merchant } from '../types/merchant'
+import type { DeliverySlot, OrderPreview, PlacedOrder, PointsRule } from '../types/order'
 import type { PayStatus } from '../types/payment'
 
 /**
@@ -14,32 +15,32 @@ import type { PayStatus } from '../types/payment'
 export interface OrderAnswers {
   addCart: unknown
   addOrder: unknown
-  addOrderV3: unknown
+  addOrderV3: PlacedOrder
   applyAfterSale: unknown
   categoryList: Category[]
   /** the e-CNY payment address */
   cnyH5Pay: string
   createRmsPayOrder: unknown
   editCartNum: unknown
-  expectedDeliveryTimeList: unknown
+  expectedDeliveryTimeList: DeliverySlot[]
   getCartList: CartContents
   getCartNum: unknown
   getPayChannels: unknown
-  getPointsRule: unknown
+  getPointsRule: PointsRule[]
   homePageMaterial: PageResult<Material>
   invitationGifts: unknown
   invitationList: unknown
   isMallButtonEnabled: unknown
   merchantGetCouponList: CouponOffer[]
   merchantInfo: Merchant
-  orderBuyNow: unknown
+  orderBuyNow: OrderPreview
   orderCalculateDiscount: unknown
   orderCancelRmsOrder: unknown
   pageByStoreId: PageResult<Material>
   queryPayOrderPayStatus: PayStatus
   removeBatch: unknown
   storeRecommend: Material[]
-  submitCart: unknown
+  submitCart: OrderPreview
   submitCartOrder: unknown
   wxPay: unknown
   wxPay1: unknown
