@@ -1,8 +1,8 @@
 /**
  * `npm run bench`: builds the app into bench/.dist, serves it with the stand-in, measures the home route's
  * weight, the time to the tab bar and to the first goods card, the layout shift, the goods cards' nodes, a
- * long goods list and the memory of page push/pop cycles in headless Chromium, prints a table and writes
- * bench/results.json. See bench/README.md.
+ * long goods list, the memory of page push/pop cycles and Lighthouse's mobile performance score in headless
+ * Chromium, prints a table and writes bench/results.json. See bench/README.md.
  */
 import { spawnSync } from 'node:child_process'
 import { writeFileSync } from 'node:fs'
@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core'
 import { buildServer } from '../server/app'
 import { launchBrowser } from '../e2e/harness'
 import { FULL_SPEED, measureFirstCard, SLOW_PHONE, type FirstCardRun } from './firstCard'
+import { measureLighthouse, type LighthouseRun } from './lighthouse'
 import { LONG_LIST_GOODS, measureLongList, type LongListRun } from './longList'
 import { CYCLED_ROUTE, CYCLES, measureMemory, type MemoryReading, type MemoryRun } from './memory'
 import { summarize, type Summary } from './stats'
@@ -34,6 +35,7 @@ const CARD_NODES_BUDGET = 12
 const LONG_LIST_NODES_BUDGET = 5000
 /** the peer's long tasks over the same list */
 const LONG_TASKS_BUDGET = 32
+const LIGHTHOUSE_TARGET = 95
 
 /** `least` 0: the measurement may be left out. */
 function runsSetting(name: string, fallback: number, least = 1): number {
@@ -196,6 +198,31 @@ function longListRows(runs: LongListRun[]): Row[] {
   ]
 }
 
+function lighthouseRows(runs: LighthouseRun[]): Row[] {
+  const score = summarize(runs.map((run) => run.score))
+  return [
+    {
+      metric: 'Lighthouse mobile performance',
+      summary: score,
+      format: count,
+      target: `≥ ${LIGHTHOUSE_TARGET}`,
+      pass: score.min >= LIGHTHOUSE_TARGET,
+    },
+    {
+      metric: 'Lighthouse: largest paint',
+      summary: summarize(runs.map((run) => run.largestPaintMs)),
+      format: ms,
+      target: '',
+    },
+    {
+      metric: 'Lighthouse: blocking time',
+      summary: summarize(runs.map((run) => run.blockingMs)),
+      format: ms,
+      target: '',
+    },
+  ]
+}
+
 function printTable(rows: Row[]): void {
   const cells = rows.map((row) => [
     row.metric,
@@ -227,12 +254,14 @@ interface Settings {
   runs: number
   listRuns: number
   memoryRuns: number
+  lighthouseRuns: number
 }
 
 async function measure(browser: Browser, base: string, settings: Settings) {
   const load: LoadRuns = { weight: [], loaded: [], throttled: [], fast: [], slow: [] }
   const list: LongListRun[] = []
   const memory: MemoryRun[] = []
+  const lighthouse: LighthouseRun[] = []
   // the first navigation of a new browser pays for its own start-up
   await timeToTabBar(browser, base)
   for (let run = 1; run <= settings.runs; run += 1) {
@@ -251,7 +280,11 @@ async function measure(browser: Browser, base: string, settings: Settings) {
     console.log(`memory run ${run}/${settings.memoryRuns}: ${CYCLES} push/pop cycles of ${CYCLED_ROUTE}`)
     memory.push(await measureMemory(browser, base))
   }
-  return { load, list, memory }
+  for (let run = 1; run <= settings.lighthouseRuns; run += 1) {
+    console.log(`lighthouse run ${run}/${settings.lighthouseRuns}`)
+    lighthouse.push(await measureLighthouse(base))
+  }
+  return { load, list, memory, lighthouse }
 }
 
 async function main(): Promise<void> {
@@ -259,6 +292,7 @@ async function main(): Promise<void> {
     runs: runsSetting('BENCH_RUNS', 5),
     listRuns: runsSetting('BENCH_LIST_RUNS', 2, 0),
     memoryRuns: runsSetting('BENCH_MEMORY_RUNS', 3, 0),
+    lighthouseRuns: runsSetting('BENCH_LIGHTHOUSE_RUNS', 3, 0),
   }
   build()
   const server = buildServer({ staticDir: DIST })
@@ -271,6 +305,7 @@ async function main(): Promise<void> {
       ...loadRows(raw.load),
       ...(raw.list.length > 0 ? longListRows(raw.list) : []),
       ...(raw.memory.length > 0 ? memoryRows(raw.memory) : []),
+      ...(raw.lighthouse.length > 0 ? lighthouseRows(raw.lighthouse) : []),
     ]
     printTable(rows)
     printChunks(raw.load.weight[0])

@@ -60,21 +60,24 @@ export async function startStandIn(seed?: Seed): Promise<StandIn> {
   }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** The flags every headless Chromium of the tests and benchmarks starts with. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+export function chromiumPath(): string {
   const executablePath = process.env.CHROMIUM_PATH || findChromium()
   if (!executablePath) throw new Error('no chromium found: set CHROMIUM_PATH')
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  })
+  return executablePath
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS })
 }
 
 export interface OpenOptions {
