@@ -16,9 +16,16 @@ export type CardPrice =
   | { kind: 'single'; price: number; struck?: number }
 
 export function cardPrice(goods: Pick<Material, 'specList'>): CardPrice {
-  const specs: MaterialSpec[] = goods.specList ?? []
-  const [special] = sortOrFilterArrByKey(specs, 'bargainPrice')
+  const [special] = sortOrFilterArrByKey(goods.specList ?? [], 'bargainPrice')
   if (special) return { kind: 'bargain', price: price(special.bargainPrice), struck: price(special.price) }
+  return specsPrice(goods)
+}
+
+/** The price without special prices: lowest~highest over several specs, else the single spec's price. */
+export function specsPrice(
+  goods: Pick<Material, 'specList'>,
+): Extract<CardPrice, { kind: 'range' | 'single' }> {
+  const specs: MaterialSpec[] = goods.specList ?? []
   if (specs.length > 1) {
     const key = specs[0].specDiscountPrice ? 'specDiscountPrice' : 'price'
     return { kind: 'range', low: getMaxByArr(specs, key, 'min'), high: getMaxByArr(specs, key, 'max') }

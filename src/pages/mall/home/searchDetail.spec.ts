@@ -69,7 +69,7 @@ describe('search results', () => {
       '',
       'true',
     ])
-    expect(app.one('detail-up').className).toContain('sd-lit')
+    expect(app.one('arrow-up').className).toContain('price-arrows--lit')
     expect(names()[0]).toBe('整箱苹果1号')
   })
 
@@ -102,6 +102,9 @@ describe('search results', () => {
 
     await openResults('platMaterialName=没有这种东西&type=1')
     expect(app.one('detail-none').textContent).toBe('暂无商品')
+    // a store without its own picture shows the app logo
+    await openResults('platMaterialName=海岸线&type=1')
+    expect(app.one('store-avatar').getAttribute('src')).toBe('/static/images/logo.png')
   })
 
   it('expands a goods card’s coupons without opening the goods, and opens a store from its card', async () => {

@@ -1,24 +1,11 @@
 /** What a row of the in-store search shows: its price, its discount tag and the action at its right. */
 import type { CartLine } from '@/api/types/cart'
 import type { Material } from '@/api/types/goods'
-import { getMaxByArr } from '@/utils/lists'
-import { dealNumber, price } from '@/utils/money'
+import { specsPrice } from '@/components/goodCard1/goodsPrice'
+import { dealNumber } from '@/utils/money'
 
-/** Amounts in yuan; `struck` is the list price beside a discounted single spec. */
-export type RowPrice =
-  { kind: 'range'; low: number; high: number } | { kind: 'single'; price: number; struck?: number }
-
-export function rowPrice(goods: Pick<Material, 'specList'>): RowPrice {
-  const specs = goods.specList ?? []
-  if (specs.length > 1) {
-    const key = specs[0].specDiscountPrice ? 'specDiscountPrice' : 'price'
-    return { kind: 'range', low: getMaxByArr(specs, key, 'min'), high: getMaxByArr(specs, key, 'max') }
-  }
-  const [only] = specs
-  if (only?.specDiscountPrice)
-    return { kind: 'single', price: price(only.specDiscountPrice), struck: price(only.price) }
-  return { kind: 'single', price: price(only?.price) }
-}
+/** A row shows no special price: the range over its specs, or its one spec's price. */
+export const rowPrice = specsPrice
 
 /** "8.5折|限2份", either part alone, or empty text when the goods has neither. */
 export function discountTag(goods: Pick<Material, 'currentDiscount' | 'personDailyLimit'>): string {
