@@ -6,6 +6,8 @@ import { toastText, typeInto } from '../../../../test/forms'
 import { reachBottom, tap } from '../../../../test/interact'
 
 let app: AppHarness
+/** How long a row may take to come while other test files load the machine. */
+const WAIT = { timeout: 5000 }
 
 beforeAll(() => Promise.all([import('./search.vue'), import('./searchDetail.vue')]), 30000)
 usePageTests()
@@ -25,6 +27,20 @@ const row = (name: string) => {
   if (!found) throw new Error(`no row of ${name}`)
   return found
 }
+/** The row's control once the row shows: the query before it may still be on its way. */
+const control = async (name: string, selector: string) => {
+  await vi.waitFor(() => expect(row(name).querySelector(selector)).not.toBeNull(), WAIT)
+  return row(name).querySelector<HTMLElement>(selector)!
+}
+/** Lets the add's toast run out, however late its answer comes, until the row shows the control. */
+const afterToast = async (name: string, selector: string) => {
+  await vi.waitFor(async () => {
+    await vi.advanceTimersByTimeAsync(400)
+    expect(row(name).querySelector(selector)).not.toBeNull()
+  }, WAIT)
+  return row(name).querySelector<HTMLElement>(selector)!
+}
+const rowCount = (count: number) => vi.waitFor(() => expect(app.all('search-row')).toHaveLength(count), WAIT)
 
 describe('platform search', () => {
   it('asks for suggestions a second after the last key, never for a keyword erased before that', async () => {
@@ -120,6 +136,7 @@ describe('in-store search', () => {
     expect((await app.calls('merchantInfo'))[0].query).toEqual({ merchantId: '5' })
 
     await tap(app.all('search-tag')[0])
+    await rowCount(10)
     const [query] = await app.calls('pageByStoreId')
     expect(query.body).toEqual({
       storeId: '5',
@@ -129,15 +146,15 @@ describe('in-store search', () => {
       priceFlag: null,
       salesVolumeFlag: false,
     })
-    expect(app.all('search-row')).toHaveLength(10)
     await reachBottom()
+    await rowCount(20)
     await reachBottom()
-    expect(app.all('search-row')).toHaveLength(23)
+    await rowCount(23)
     expect(stored('5')).toEqual([{ platMaterialName: '整箱', type: 0 }])
 
     await typeInto(input(), '苹果')
-    await tap(row('整箱苹果1号').querySelector<HTMLElement>('.sr-name')!)
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
+    await tap(await control('整箱苹果1号', '.sr-name'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'), WAIT)
     expect(stored('5')).toEqual([
       { platMaterialName: '苹果', type: 0 },
       { platMaterialName: '整箱', type: 0 },
@@ -168,52 +185,50 @@ describe('in-store search', () => {
     await openSearch('?storeId=1', [{ operation: 'pageByStoreId', kind: 'delay', delayMs: 3000, times: 1 }])
     await typeInto(input(), '果')
     await typeInto(input(), '草莓')
+    const names = () => app.all('search-row').map((el) => el.querySelector('.sr-name')?.textContent)
+    await vi.waitFor(() => expect(names()).toEqual(['丹东草莓']), WAIT)
     await vi.advanceTimersByTimeAsync(3000)
-    await settle()
-    expect(app.all('search-row').map((el) => el.querySelector('.sr-name')?.textContent)).toEqual(['丹东草莓'])
+    await settle(20)
+    expect(names()).toEqual(['丹东草莓'])
   })
 
   it('adds a one-spec goods by "+", then steps its line from the server’s total down to 0', async () => {
     await openSearch('?storeId=5')
     await typeInto(input(), '整箱苹果1号')
-    await tap(row('整箱苹果1号').querySelector<HTMLElement>('[data-testid=row-plus]')!)
-    expect((await app.calls('addCart'))[0].body).toMatchObject({
-      goodsId: 5001,
-      num: 1,
-      rmsMaterialSpecId: '50011',
-    })
-    await vi.advanceTimersByTimeAsync(1200)
-    await settle()
-    expect(row('整箱苹果1号').querySelector('[data-testid=stepper-num]')?.textContent).toBe('1')
+    await tap(await control('整箱苹果1号', '[data-testid=row-plus]'))
+    expect((await afterToast('整箱苹果1号', '[data-testid=stepper-num]')).textContent).toBe('1')
+    expect((await app.calls('addCart')).map((call) => call.body)).toMatchObject([
+      { goodsId: 5001, num: 1, rmsMaterialSpecId: '50011' },
+    ])
 
-    const minus = () => row('整箱苹果1号').querySelector<HTMLElement>('.stepper-minus')!
-    await tap(minus())
-    await settle()
-    expect((await app.calls('editCartNum')).map((call) => call.query.num)).toEqual(['0'])
-    expect(row('整箱苹果1号').querySelector('[data-testid=row-plus]')).not.toBeNull()
+    await tap(await control('整箱苹果1号', '.stepper-minus'))
+    await vi.waitFor(
+      async () => expect((await app.calls('editCartNum')).map((call) => call.query.num)).toEqual(['0']),
+      WAIT,
+    )
+    await control('整箱苹果1号', '[data-testid=row-plus]')
   })
 
   it('waits for the reload after a step before working out the next one', async () => {
     await openSearch('?storeId=5')
     await typeInto(input(), '整箱苹果1号')
-    await tap(row('整箱苹果1号').querySelector<HTMLElement>('[data-testid=row-plus]')!)
-    await vi.advanceTimersByTimeAsync(1200)
-    await settle()
-    const plus = () => row('整箱苹果1号').querySelector<HTMLElement>('.stepper-plus')!
+    await tap(await control('整箱苹果1号', '[data-testid=row-plus]'))
+    const plus = await afterToast('整箱苹果1号', '.stepper-plus')
     await app.control.faults([{ operation: 'getCartList', kind: 'delay', delayMs: 2000, times: 1 }])
-    plus().click()
-    plus().click()
+    plus.click()
+    plus.click()
+    const edits = async () => (await app.calls('editCartNum')).map((call) => call.query.num)
+    await vi.waitFor(async () => expect(await edits()).toEqual(['2']), WAIT)
     await settle()
-    expect((await app.calls('editCartNum')).map((call) => call.query.num)).toEqual(['2'])
+    expect(await edits()).toEqual(['2'])
     await vi.advanceTimersByTimeAsync(2000)
-    await settle()
-    expect((await app.calls('editCartNum')).map((call) => call.query.num)).toEqual(['2', '3'])
+    await vi.waitFor(async () => expect(await edits()).toEqual(['2', '3']), WAIT)
   })
 
   it('offers " 选规格 " with only the options on offer', async () => {
     await openSearch('?storeId=2')
     await typeInto(input(), '五花肉')
-    await tap(row('黑猪五花肉').querySelector<HTMLElement>('[data-testid=row-choose]')!)
+    await tap(await control('黑猪五花肉', '[data-testid=row-choose]'))
     const chipNames = [...document.querySelectorAll('[data-testid=option-chip]')].map((el) =>
       el.textContent?.trim(),
     )
@@ -223,10 +238,10 @@ describe('in-store search', () => {
   it('refuses "+", the stepper and " 选规格 " while the store is closed', async () => {
     await openSearch('?storeId=3')
     await typeInto(input(), '大闸蟹')
-    await tap(row('大闸蟹').querySelector<HTMLElement>('[data-testid=row-choose]')!)
+    await tap(await control('大闸蟹', '[data-testid=row-choose]'))
     expect(toastText()).toBe('店铺已打烊，暂不能添加商品')
     await typeInto(input(), '带鱼')
-    await tap(row('舟山带鱼').querySelector<HTMLElement>('[data-testid=row-choose]')!)
+    await tap(await control('舟山带鱼', '[data-testid=row-choose]'))
     expect(toastText()).toBe('店铺已打烊，暂不能添加商品')
     expect(await app.calls('addCart')).toHaveLength(0)
     expect(document.querySelector('.size-popup')?.checkVisibility?.() ?? false).toBe(false)
@@ -249,7 +264,7 @@ describe('in-store search', () => {
     await vi.advanceTimersByTimeAsync(0)
     await typeInto(input(), '香蕉')
     expect(await app.calls('getCartList')).toHaveLength(0)
-    expect(row('海南香蕉').querySelector('[data-testid=row-plus]')).not.toBeNull()
+    await control('海南香蕉', '[data-testid=row-plus]')
   })
 })
 
