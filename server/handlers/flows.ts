@@ -5,8 +5,7 @@
 import type { FlowItem, FlowMonth } from '../../src/api/types/flow'
 import { fail, ok } from '../envelope'
 import type { SeededFlow } from '../seed/flows'
-import type { Query } from './types'
-import { signedIn, type HandlerArea } from './types'
+import { signedIn, type Handler, type HandlerArea, type Query } from './types'
 import { queryText, sameId } from './wireInput'
 
 const pad = (value: number) => String(value).padStart(2, '0')
@@ -15,18 +14,19 @@ const pad = (value: number) => String(value).padStart(2, '0')
 const sum = (values: (number | undefined)[]) =>
   Math.round(values.reduce<number>((total, value) => total + (value ?? 0) * 100, 0)) / 100
 
-function askedMonth(query: Query): { year: number; month: number } | undefined {
+interface Month {
+  year: number
+  month: number
+}
+
+function askedMonth(query: Query): Month | undefined {
   const found = /^(\d{4})-(\d{2})$/.exec(queryText(query, 'date'))
   if (!found) return undefined
   const month = Number(found[2])
   return month >= 1 && month <= 12 ? { year: Number(found[1]), month } : undefined
 }
 
-function entriesOf(
-  flows: SeededFlow[],
-  customerId: unknown,
-  asked: { year: number; month: number },
-): FlowItem[] {
+function entriesOf(flows: SeededFlow[], customerId: unknown, asked: Month): FlowItem[] {
   const now = new Date()
   const monthsAgo = now.getFullYear() * 12 + now.getMonth() + 1 - (asked.year * 12 + asked.month)
   const lastDay = new Date(asked.year, asked.month, 0).getDate()
@@ -43,32 +43,32 @@ function entriesOf(
 
 const BAD_MONTH = '请选择正确的月份'
 
-export const flowHandlers: HandlerArea = {
-  getOrderflowDaily: signedIn(({ state, query }, customer) => {
+/** A handler of one kind of record: the asked month's entries of the customer, made into its answer. */
+function monthly(
+  kind: 'payments' | 'recharges',
+  answer: (entries: FlowItem[], asked: Month) => FlowMonth,
+): Handler {
+  return signedIn(({ state, query }, customer) => {
     const asked = askedMonth(query)
     if (!asked) return fail(BAD_MONTH)
-    const entries = entriesOf(state.data.flows.payments, customer.id, asked)
-    const answer: FlowMonth = {
-      count: entries.length,
-      list: entries.length ? [{ dateYM: `${asked.year}年${pad(asked.month)}月` }, ...entries] : [],
-      payedAmount: sum(entries.filter((entry) => entry.type === 'order').map((entry) => entry.payedAmount)),
-      refundedAmount: sum(
-        entries.filter((entry) => entry.type === 'refund').map((entry) => entry.refundedAmount),
-      ),
-    }
-    return ok(answer)
-  }),
+    return ok(answer(entriesOf(state.data.flows[kind], customer.id, asked), asked))
+  })
+}
 
-  getRechargeflowDaily: signedIn(({ state, query }, customer) => {
-    const asked = askedMonth(query)
-    if (!asked) return fail(BAD_MONTH)
-    const entries = entriesOf(state.data.flows.recharges, customer.id, asked)
-    const answer: FlowMonth = {
-      count: entries.length,
-      list: entries,
-      payedAmount: sum(entries.map((entry) => entry.amount)),
-      refundedAmount: sum(entries.map((entry) => entry.refundedAmount)),
-    }
-    return ok(answer)
-  }),
+export const flowHandlers: HandlerArea = {
+  getOrderflowDaily: monthly('payments', (entries, asked) => ({
+    count: entries.length,
+    list: entries.length ? [{ dateYM: `${asked.year}年${pad(asked.month)}月` }, ...entries] : [],
+    payedAmount: sum(entries.filter((entry) => entry.type === 'order').map((entry) => entry.payedAmount)),
+    refundedAmount: sum(
+      entries.filter((entry) => entry.type === 'refund').map((entry) => entry.refundedAmount),
+    ),
+  })),
+
+  getRechargeflowDaily: monthly('recharges', (entries) => ({
+    count: entries.length,
+    list: entries,
+    payedAmount: sum(entries.map((entry) => entry.amount)),
+    refundedAmount: sum(entries.map((entry) => entry.refundedAmount)),
+  })),
 }
