@@ -18,6 +18,7 @@ import { registerEcny } from './ecny'
 import { registerPictures } from './pictures'
 import { registerMiniProgramHost } from './miniProgramHost'
 import { registerOutsideApp } from './outsideApp'
+import { registerMiniProgramPay } from './miniProgramPay'
 import { registerPolicy } from './policy'
 import { SEED, type Seed } from './seed'
 import { SessionStore } from './sessions'
@@ -93,6 +94,7 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   registerMiniProgramHost(app)
   registerOutsideApp(app)
   registerEcny(app, state)
+  registerMiniProgramPay(app, state)
   registerAmap(app)
   registerPictures(app)
   registerPolicy(app)

@@ -5,7 +5,8 @@
  * the page posts its return value back to the app that opened it. The bind-mobile mini-program answers 1
  * (bound) or 2 (failed); the e-CNY mini-program (page "pages/home/home") pays the address of its extra data's
  * `URL` and answers `{msg: {SUCCESS: "Y"}}`, or "N" when the customer fails the payment or it cannot be paid;
- * every mini-program can be left without a value.
+ * the payment mini-program's page `/pages/pay` lists the fields it was handed and answers 1 once it has
+ * settled the pay order, or 2 (failed); every mini-program can be left without a value.
  *
  * Everything it shows goes in as text, never as markup, and its script is a file of its own, so the page
  * runs under a policy that allows no inline script.
@@ -14,6 +15,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { RETURN_MESSAGE } from '../src/protocol/miniProgramReturn'
 import { ECNY_PAY_PATH } from './handlers/payOrders'
 import { WECHAT_BASE } from './wechat'
+import { MINI_PROGRAM_PAY_PATH } from './miniProgramPay'
 
 export const MINI_PROGRAM_BASE = '/__miniprogram'
 
@@ -31,6 +33,9 @@ const PAGE = `<!doctype html>
   button { display: block; width: 100%; margin: 12px 0; padding: 12px; font-size: 16px; border-radius: 22px;
     border: 1px solid #52c458; background: #fff; color: #52c458; }
   button.primary { background: #52c458; color: #fff; }
+  dl { display: grid; grid-template-columns: max-content 1fr; gap: 6px 12px; text-align: left; }
+  dt { color: #999; }
+  dd { margin: 0; word-break: break-all; }
   .muted { color: #999; font-size: 13px; word-break: break-all; }
   [hidden] { display: none !important; }
 </style>
@@ -50,6 +55,12 @@ const PAGE = `<!doctype html>
     <p class="muted" id="ecny-url"></p>
     <button class="primary" id="ecny-ok" type="button">支付成功</button>
     <button id="ecny-failed" type="button">支付失败</button>
+  </section>
+  <section id="pay" hidden>
+    <h2>支付</h2>
+    <dl id="pay-fields"></dl>
+    <button class="primary" id="pay-ok" type="button">确认支付</button>
+    <button id="pay-failed" type="button">支付失败</button>
   </section>
   <section id="other" hidden><p>小程序页面</p></section>
   <button id="leave" type="button">返回</button>
@@ -107,6 +118,29 @@ const SCRIPT = `'use strict'
       fetch(target.href, { method: 'POST' }).then(function (reply) { answer(reply.ok) }, function () { answer(false) })
     })
     document.getElementById('ecny-failed').addEventListener('click', function () { answer(false) })
+  } else if (page === '/pages/pay') {
+    var list = document.getElementById('pay-fields')
+    pageQuery.forEach(function (value, name) {
+      var term = document.createElement('dt')
+      term.textContent = name
+      var detail = document.createElement('dd')
+      detail.textContent = value
+      detail.dataset.field = name
+      list.appendChild(term)
+      list.appendChild(detail)
+    })
+    document.getElementById('pay').hidden = false
+    document.getElementById('pay-ok').addEventListener('click', function () {
+      fetch(${JSON.stringify(MINI_PROGRAM_PAY_PATH)}, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          payOrderId: pageQuery.get('payOrderId'),
+          walletDeduction: pageQuery.get('walletDeduction') === 'true',
+        }),
+      }).then(function (reply) { finish(reply.ok ? 1 : 2) }, function () { finish(2) })
+    })
+    document.getElementById('pay-failed').addEventListener('click', function () { finish(2) })
   } else {
     document.getElementById('other').hidden = false
   }

@@ -13,7 +13,7 @@ describe('sessions and getCustomerInfo', () => {
       data: expect.objectContaining({
         id: 10001,
         mobile: '13800138000',
-        secretFreeAmount: 50000,
+        secretFreeAmount: 10000,
         hasPayPassword: true,
       }),
       message: '',

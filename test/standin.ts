@@ -10,6 +10,8 @@ export { SEED, type Seed } from '../server/seed'
 export { goodsList } from '../server/seed/goods'
 export { DEFAULT_SIGN_IN_PASSWORD } from '../server/seed/signIn'
 export { DEFAULT_SM2_PRIVATE_KEY } from '../server/handlers/signIn'
+export { DEFAULT_PAY_PASSWORD } from '../server/seed/payPasswords'
+export * as MAIN_ORDERS from '../server/seed/mainOrders'
 
 /** How soon the running seckill slot ends (and the next starts) in tests that ask for a short one. */
 export const SHORT_COUNT_DOWN_MS = 40_000

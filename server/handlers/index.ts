@@ -2,6 +2,7 @@
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { couponCentreHandlers } from './couponCentre'
+import { cashierHandlers } from './cashier'
 import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
 import { flowHandlers } from './flows'
@@ -28,4 +29,5 @@ export const HANDLERS = combineAreas(
   walletHandlers,
   searchHandlers,
   checkoutHandlers,
+  cashierHandlers,
 )

@@ -15,7 +15,7 @@ export const customers: Customer[] = [
     nextEXP: 2000,
     gender: 2,
     address: '浙江省杭州市西湖区文三路 90 号',
-    secretFreeAmount: 50000,
+    secretFreeAmount: 10000,
     hasPayPassword: true,
   },
   {

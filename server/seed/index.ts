@@ -33,6 +33,9 @@ import { extraGoods, extraMerchants, storeSeed, type StoreSeed } from './stores'
 import { payOrders, type PayOrderSeed } from './payOrders'
 import { storeSearchProfiles, type StoreSearchProfile } from './search'
 import { checkoutSeed, type CheckoutSeed } from './checkout'
+import { mainOrders, type MainOrderSeed } from './mainOrders'
+import { payPasswordSeed } from './payPasswords'
+import { payChannels, type StoreChannels } from './payChannels'
 
 export interface Seed {
   customers: Customer[]
@@ -58,6 +61,10 @@ export interface Seed {
   follows: MerchantFollow[]
   collects: GoodsCollect[]
   payOrders: PayOrderSeed
+  mainOrders: MainOrderSeed
+  /** payment passwords by customer id */
+  payPasswords: Record<string, string>
+  payChannels: StoreChannels[]
   stores: StoreSeed
   storeSearchProfiles: StoreSearchProfile[]
   checkout: CheckoutSeed
@@ -85,6 +92,9 @@ export const SEED: Seed = {
   follows,
   collects,
   payOrders,
+  mainOrders,
+  payPasswords: payPasswordSeed(),
+  payChannels,
   stores: storeSeed,
   storeSearchProfiles,
   checkout: checkoutSeed,

@@ -6,7 +6,7 @@ import type { CouponOffer, Material } from '../types/goods'
 import type { Category } from '../types/home'
 import type { Merchant } from '../types/merchant'
 import type { DeliverySlot, OrderPreview, PlacedOrder, PointsRule } from '../types/order'
-import type { PayStatus } from '../types/payment'
+import type { PayChannelList, PayOrder, PayStatus } from '../types/payment'
 
 /**
  * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
@@ -20,12 +20,12 @@ export interface OrderAnswers {
   categoryList: Category[]
   /** the e-CNY payment address */
   cnyH5Pay: string
-  createRmsPayOrder: unknown
+  createRmsPayOrder: PayOrder
   editCartNum: unknown
   expectedDeliveryTimeList: DeliverySlot[]
   getCartList: CartContents
   getCartNum: unknown
-  getPayChannels: unknown
+  getPayChannels: PayChannelList
   getPointsRule: PointsRule[]
   homePageMaterial: PageResult<Material>
   invitationGifts: unknown
