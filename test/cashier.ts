@@ -68,11 +68,16 @@ export const rowTexts = () =>
 export const popup = () => document.querySelector('[data-testid="cashier-done"]')
 export const passwordSheet = () => document.querySelector('[data-testid="hwm-pwd"]')
 
-/** A tap on the dim area beside a kit popup (its overlay is the element before it). */
+/**
+ * A tap on the dim area beside a kit popup: its overlay comes just before it, each inside the transition
+ * that test-utils stands in for.
+ */
 export async function tapOutside(popupElement: Element | null): Promise<void> {
-  const overlay = popupElement?.previousElementSibling
-  if (!(overlay instanceof HTMLElement) || !overlay.classList.contains('van-overlay'))
-    throw new Error('no overlay beside the popup')
+  const parent = popupElement?.parentElement
+  const outer = parent?.tagName === 'TRANSITION-STUB' ? parent : popupElement
+  const before = outer?.previousElementSibling
+  const overlay = before?.matches('.van-overlay') ? before : before?.querySelector('.van-overlay')
+  if (!(overlay instanceof HTMLElement)) throw new Error('no overlay beside the popup')
   overlay.click()
   await settle()
 }
