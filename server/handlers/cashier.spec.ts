@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
-import type { PayChannelList, PayOrder, Wallet } from '../../src/api/types/payment'
+import type { PayChannelList, PayOrder } from '../../src/api/types/payment'
+import type { Wallet } from '../../src/api/types/wallet'
 import {
   PAID_MAIN_ORDER_ID,
   PASSWORD_MAIN_ORDER_ID,

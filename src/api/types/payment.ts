@@ -45,11 +45,5 @@ export interface PayChannelList {
   channels: PayChannel[]
 }
 
-/** The customer's stored-value balance and gift balance (the answer of `getWallet`), whole fen. */
-export interface Wallet {
-  amount: number
-  giftAmount: number
-}
-
 /** How the cashier pays; also the `payType` of the payment page's query. */
 export type CashierPayType = 'wxpay' | 'alipay' | 'cny' | 'wallet'

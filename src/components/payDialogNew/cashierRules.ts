@@ -3,7 +3,8 @@
  * channels give, which channel the combined payment uses, when the payment password is asked, and what a
  * mini-program's return value means.
  */
-import { ECNY_CHANNEL, type CashierPayType, type PayChannel, type Wallet } from '@/api/types/payment'
+import { ECNY_CHANNEL, type CashierPayType, type PayChannel } from '@/api/types/payment'
+import type { Wallet } from '@/api/types/wallet'
 import { dealNumber } from '@/utils/money'
 
 /** The wallet's stored value and gift balance together, in yuan; 0 when the sum is 0 or not a number. */

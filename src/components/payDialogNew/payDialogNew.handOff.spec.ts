@@ -141,11 +141,11 @@ describe('the combined payment', () => {
     await start(300, [2], { mainOrderId: BIG_ORDER })
     await tap('cashier-wallet')
     expect(document.body.textContent).toContain(
-      '会员卡余额不足，将使用会员卡支付128.8元，剩余171.2元将通过微信方式支付，是否确认支付？',
+      '会员卡余额不足，将使用会员卡支付133.5元，剩余166.5元将通过微信方式支付，是否确认支付？',
     )
     await dialogButton('confirm')
     expect(lastLaunch().options.path).toMatch(
-      /&payParamId=wx-2&payMoney=171\.2&payType=wxpay&walletDeduction=true$/,
+      /&payParamId=wx-2&payMoney=166\.5&payType=wxpay&walletDeduction=true$/,
     )
   })
 

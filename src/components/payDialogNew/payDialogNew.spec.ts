@@ -67,7 +67,7 @@ describe('opening the cashier', () => {
     expect(shown(sheet())).toBe(true)
     expect(sheet()?.textContent).toContain('收银台')
     expect(sheet()?.textContent).toContain('实际支付金额：59.9')
-    expect(rowTexts()).toEqual(['会员卡支付（余额:￥128.8）'])
+    expect(rowTexts()).toEqual(['会员卡支付（余额:￥133.5）'])
     const [channels] = await app.calls('getPayChannels')
     expect(channels.body).toEqual([1, 2])
     expect(channels.query).toEqual({ source: 'app' })
@@ -94,7 +94,7 @@ describe('opening the cashier', () => {
     'lists the rows of the channels of stores %j in the order received, then the wallet',
     async (storeIds, rows) => {
       await openWith(59.9, storeIds)
-      expect(rowTexts()).toEqual([...rows, '会员卡支付（余额:￥128.8）'])
+      expect(rowTexts()).toEqual([...rows, '会员卡支付（余额:￥133.5）'])
     },
   )
 
@@ -105,13 +105,13 @@ describe('opening the cashier', () => {
     })
     cashier = mountCashier({ amount: 59.9 })
     await openCashier(cashier, false, undefined, [1])
-    expect(rowTexts()).toEqual(['会员卡支付（余额:￥128.8）'])
+    expect(rowTexts()).toEqual(['会员卡支付（余额:￥133.5）'])
   })
 
   it.each([
-    ['above the order', 59.9, '会员卡支付（余额:￥128.8）'],
-    ['equal to the order', 128.8, '会员卡支付（余额:￥128.8）'],
-    ['below the order', 300, '会员卡支付（余额:￥128.8需补差价:￥171.2）'],
+    ['above the order', 59.9, '会员卡支付（余额:￥133.5）'],
+    ['equal to the order', 133.5, '会员卡支付（余额:￥133.5）'],
+    ['below the order', 300, '会员卡支付（余额:￥133.5需补差价:￥166.5）'],
   ])('shows the wallet row with a balance %s', async (_case, amount, text) => {
     await openWith(amount, [1])
     expect(walletRow()?.textContent?.trim()).toBe(text)
@@ -141,7 +141,7 @@ describe('paying from the wallet', () => {
   })
 
   it('pays with the encrypted password, raises no payCallback and replaces the page with the order list', async () => {
-    await openWith(128.8, [1], MAIN_ORDERS.WALLET_EQUAL_MAIN_ORDER_ID)
+    await openWith(133.5, [1], MAIN_ORDERS.WALLET_EQUAL_MAIN_ORDER_ID)
     walletRow()?.click()
     await settle()
     await pressKeys(passwordSheet() as Element, DEFAULT_PAY_PASSWORD)
@@ -174,7 +174,7 @@ describe('paying from the wallet', () => {
   })
 
   it('after a refused password closes the password sheet, forgets the digits and stays open', async () => {
-    await openWith(128.8, [1], MAIN_ORDERS.WALLET_EQUAL_MAIN_ORDER_ID)
+    await openWith(128.8, [1], MAIN_ORDERS.PASSWORD_MAIN_ORDER_ID)
     walletRow()?.click()
     await settle()
     await pressKeys(passwordSheet() as Element, '654321')
@@ -192,7 +192,7 @@ describe('paying from the wallet', () => {
   })
 
   it('opens the password change page from "忘记密码" and closes the password sheet', async () => {
-    await openWith(128.8, [1], MAIN_ORDERS.WALLET_EQUAL_MAIN_ORDER_ID)
+    await openWith(128.8, [1], MAIN_ORDERS.PASSWORD_MAIN_ORDER_ID)
     walletRow()?.click()
     await settle()
     document.querySelector<HTMLElement>('[data-testid="hwm-pwd-forget"]')?.click()
