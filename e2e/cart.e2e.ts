@@ -41,6 +41,20 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await session.detach()
 }
 
+/** Scrolls the cart to its end as a finger does, passing through the rows above it on the way. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await cart(page)
+    .locator('.page-scroll')
+    .evaluate(async (el) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 })
+      await frame()
+      await frame()
+      el.scrollTo({ top: el.scrollHeight })
+      await frame()
+    })
+}
+
 async function confirmDelete(page: Page): Promise<void> {
   await expect.poll(() => dialog(page).isVisible()).toBe(true)
   await dialog(page).getByText('确认').tap()
@@ -105,27 +119,16 @@ describe('the cart in the browser', () => {
     const page = await openCart()
     const pages = async () => (await calls('selectedRecommendations')).map((call) => call.query.currentPage)
     await expect.poll(pages).toEqual(['1'])
-    for (const expected of [
-      ['1', '2'],
-      ['1', '2', '3'],
-    ]) {
-      await expect
-        .poll(async () => {
-          await cart(page)
-            .locator('.page-scroll')
-            .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-          return pages()
-        })
-        .toEqual(expected)
-    }
     await expect
       .poll(async () => {
-        await cart(page)
-          .locator('.page-scroll')
-          .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        await scrollToEnd(page)
         return cart(page).getByTestId('good-card1').filter({ hasText: '大闸蟹' }).count()
       })
       .toBe(1)
+    expect(await pages()).toEqual(['1', '2', '3'])
+    // every page is in: further scrolls ask nothing
+    await scrollToEnd(page)
+    await scrollToEnd(page)
     expect(await pages()).toEqual(['1', '2', '3'])
   })
 })
