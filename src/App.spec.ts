@@ -14,7 +14,8 @@ describe('the app with the stand-in', () => {
     expect(app.routes()).toEqual(['pages/mall/home/index'])
     expect(app.top().querySelector('.van-tabbar-item--active')?.textContent).toContain('首页')
     app.top().querySelectorAll<HTMLElement>('.van-tabbar-item')[1].click()
-    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']))
+    // the cart tab is a lazy chunk, compiled at its first mount
+    await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']), { timeout: 10000 })
     await settle()
     expect(app.top().querySelector('.van-tabbar-item--active')?.textContent).toContain('购物车')
     expect(frameworkTabBarHidden.value).toBe(true)
