@@ -253,6 +253,8 @@ describe('tabs', () => {
     expect(await bodies(app)).toHaveLength(2)
     await tap(tabs()[0])
     expect((await bodies(app)).at(-1)?.categoryId).toBe(101)
+    // the coupons of that load finished while the goods tab was hidden: its columns kept a height of their own
+    expect(Number.parseFloat(app.one('store-categories').style.height)).toBeGreaterThan(0)
     expect(app.all('store-category')[1].className).toContain('--on')
   })
 
