@@ -65,3 +65,16 @@ export function steppable(line: CartLine): boolean {
 export function steppedTotal(line: Pick<CartLine, 'actualTotalCartNum'>, step: -1 | 1): number {
   return (Number(line.actualTotalCartNum) || 0) + step
 }
+
+/** The control at the right of a store's goods row, as the store page and the in-store search show it. */
+export type RowAction = 'soldOut' | 'restock' | 'choose' | 'stepper' | 'plus'
+
+/** The first that applies, from sold out down to the plain plus button; `line` is the goods' matching line. */
+export function rowAction(goods: Material, line: Pick<CartLine, 'num'> | undefined): RowAction {
+  const specs = goods.specList ?? []
+  if (goods.sellOut) return 'soldOut'
+  if (!specs.some((spec) => Number(spec.num) > 0)) return 'restock'
+  if (specs.length > 1 || (goods.optionList ?? []).length > 0) return 'choose'
+  if (line && Number(line.num) !== 0) return 'stepper'
+  return 'plus'
+}

@@ -1,25 +1,14 @@
 /**
- * What the store page shows of its records, pure so the rules are tested alone: the action at the right
- * of a goods row, the coupon value and threshold texts, and the timed-discount text.
+ * What the store page shows of its records, pure so the rules are tested alone: the coupon value, threshold
+ * and audience texts, and the timed-discount text.
  */
-import type { CouponOffer, Material } from '@/api/types/goods'
+import type { CouponOffer } from '@/api/types/goods'
 import type { MerchantDiscount } from '@/api/types/merchant'
-import { hasStock } from '@/components/goodCard1/goodsPrice'
 import { dealNumber, price } from '@/utils/money'
 
 /** The recommendation entry that leads the categories of a store with recommended goods. */
 export const RECOMMEND_ID = '000'
 export const RECOMMEND_CATEGORY = { id: RECOMMEND_ID, name: '今日推荐' } as const
-
-export type RowAction = 'soldOut' | 'restock' | 'choose' | 'stepper' | 'plus'
-
-/** The first action that applies to a row; `lineNum` is the `num` of the goods' matching cart line. */
-export function rowAction(goods: Material, lineNum: number | undefined): RowAction {
-  if (goods.sellOut) return 'soldOut'
-  if (!hasStock(goods)) return 'restock'
-  if ((goods.specList?.length ?? 0) > 1 || (goods.optionList?.length ?? 0) > 0) return 'choose'
-  return lineNum ? 'stepper' : 'plus'
-}
 
 /** A coupon's value: an amount off in yuan (0 when it has none), or a rate as "8.5折". */
 export interface CouponValue {
