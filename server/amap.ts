@@ -1,8 +1,10 @@
 /**
- * The map vendor's reverse geocoding ("/v3/geocode/regeo") as the stand-in answers it, in the vendor's
- * reply shape, outside the catalogue: the neighbourhood nearest the asked point names the address.
+ * The map vendor's web service as the stand-in answers it, in the vendor's reply shape, outside the
+ * catalogue: reverse geocoding ("/v3/geocode/regeo", the neighbourhood nearest the asked point names the
+ * address), input tips and points of interest around a position (amapPlaces.ts). Each refuses a wrong key.
  */
 import type { FastifyInstance } from 'fastify'
+import { aroundReply, inputTipsReply } from './amapPlaces'
 import { distanceMetres, readPosition } from './geo'
 import { areas, type SeededArea } from './seed/sites'
 
@@ -23,8 +25,10 @@ function nearest(point: { longitude: number; latitude: number }): { area: Seeded
     .reduce((best, next) => (next.metres < best.metres ? next : best))
 }
 
+const WRONG_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+
 export function regeoReply(query: RegeoQuery): Record<string, unknown> {
-  if (query.key !== STANDIN_MAP_KEY) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }
+  if (query.key !== STANDIN_MAP_KEY) return WRONG_KEY
   const [longitude, latitude] = (query.location ?? '').split(',')
   const point = readPosition(longitude, latitude)
   if (!point) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
@@ -60,8 +64,25 @@ export function regeoReply(query: RegeoQuery): Record<string, unknown> {
   }
 }
 
+type VendorQuery = Record<string, string | undefined>
+
+/** Every service of the vendor by its path; the key is checked before any of them answers. */
+export const AMAP_SERVICES: Record<string, (query: VendorQuery) => Record<string, unknown>> = {
+  '/v3/geocode/regeo': regeoReply,
+  '/v3/assistant/inputtips': inputTipsReply,
+  '/v3/place/around': aroundReply,
+}
+
+export function amapReply(path: string, query: VendorQuery): Record<string, unknown> {
+  if (query.key !== STANDIN_MAP_KEY) return WRONG_KEY
+  const service = AMAP_SERVICES[path]
+  return service ? service(query) : { status: '0', info: 'UNKNOWN_SERVICE', infocode: '20003' }
+}
+
 export function registerAmap(app: FastifyInstance): void {
-  app.get(`${AMAP_BASE}/v3/geocode/regeo`, (request, reply) =>
-    reply.header('cache-control', 'no-store').send(regeoReply(request.query as RegeoQuery)),
-  )
+  for (const path of Object.keys(AMAP_SERVICES)) {
+    app.get(`${AMAP_BASE}${path}`, (request, reply) =>
+      reply.header('cache-control', 'no-store').send(amapReply(path, request.query as VendorQuery)),
+    )
+  }
 }

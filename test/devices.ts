@@ -1,12 +1,13 @@
 /**
- * Device doubles for page tests: the permission answer, the device position, reverse geocoding answered by
- * the stand-in's map service, and the map viewer. `resetDevices` goes back to the browser's own services.
+ * Device doubles for page tests: the permission answer, the device position, the map vendor's web service
+ * answered by the stand-in's, and the map viewer. `resetDevices` goes back to the browser's own services.
  */
 import { vi } from 'vitest'
 import { createMapClient, setMapClient, type MapFetch } from '@/platform/mapService'
 import { setPermissionService, type PermissionResult } from '@/platform/permission'
 import { setLocationOpener } from '@/platform/openLocation'
-import { regeoReply } from './standin'
+import { setLocationService } from '@/platform/location'
+import { amapReply } from './standin'
 
 export interface DeviceOptions {
   /** the answer to every location permission request (1, 0 or -1) */
@@ -15,10 +16,10 @@ export interface DeviceOptions {
   position?: { longitude: number; latitude: number }
 }
 
-/** The stand-in's reverse geocoding, without a server in between. */
+/** The stand-in's map vendor, without a server in between. */
 export const standinMapFetch: MapFetch = async (url) => {
-  const query = Object.fromEntries(new URL(url, 'http://standin.test').searchParams)
-  const reply = regeoReply(query)
+  const address = new URL(url, 'http://standin.test')
+  const reply = amapReply(address.pathname.replace(/^\/amap/, ''), Object.fromEntries(address.searchParams))
   return { ok: true, status: 200, json: async () => reply }
 }
 
@@ -38,6 +39,7 @@ export function installDevices(options: DeviceOptions = {}) {
     gotoAppPermissionSetting: devices.gotoAppPermissionSetting,
   })
   setMapClient(createMapClient({ fetch: standinMapFetch, locate: devices.locate }))
+  setLocationService({ getLocation: devices.locate })
   setLocationOpener(devices.openLocation)
   return devices
 }
@@ -45,5 +47,6 @@ export function installDevices(options: DeviceOptions = {}) {
 export function resetDevices(): void {
   setPermissionService(null)
   setMapClient(null)
+  setLocationService(null)
   setLocationOpener(null)
 }

@@ -5,7 +5,7 @@
 export { buildServer, type StandinOptions } from '../server/app'
 export type { Fault } from '../server/faults'
 export type { LoggedCall } from '../server/callLog'
-export { regeoReply } from '../server/amap'
+export { amapReply, regeoReply } from '../server/amap'
 export { SEED, type Seed } from '../server/seed'
 export { goodsList } from '../server/seed/goods'
 export { DEFAULT_SIGN_IN_PASSWORD } from '../server/seed/signIn'

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createMapClient, type MapFetch } from './mapService'
+import { standinMapFetch } from '../../test/devices'
 
 const HANGZHOU = { longitude: 120.16, latitude: 30.27 }
 
@@ -58,5 +59,47 @@ describe('map client', () => {
     const locate = async () => Promise.reject(new Error('缺少定位权限'))
     await expect(createMapClient({ fetch, locate }).getRegeo()).rejects.toThrow('缺少定位权限')
     expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe('map client: tips and places around, from the stand-in vendor', () => {
+  const client = createMapClient({ fetch: standinMapFetch, baseUrl: '/amap', key: 'standin-map-key' })
+
+  it('answers the tips of a keyword in the district, a bare suggestion with list ids first', async () => {
+    const { tips } = await client.getInputtips({ keywords: '站', city: '330100', citylimit: true })
+    expect(tips[0]).toMatchObject({ id: [], name: '站', location: [] })
+    const places = tips.slice(1)
+    expect(places.length).toBeGreaterThan(5)
+    expect(
+      places.every((tip) => typeof tip.id === 'string' && /^\d+\.\d+,\d+\.\d+$/.test(String(tip.location))),
+    ).toBe(true)
+    expect(places.map((tip) => tip.name)).not.toContain('人民广场站')
+    const everywhere = await client.getInputtips({ keywords: '人民广场', city: '330100', citylimit: false })
+    expect(everywhere.tips.map((tip) => tip.name)).toContain('人民广场站')
+  })
+
+  it('answers no tips for an unknown keyword and fails for an empty one or a wrong key', async () => {
+    expect(await client.getInputtips({ keywords: '无此地名' })).toEqual({ tips: [] })
+    await expect(client.getInputtips({ keywords: '' })).rejects.toThrow('INVALID_PARAMS')
+    const wrongKey = createMapClient({ fetch: standinMapFetch, baseUrl: '/amap', key: 'other' })
+    await expect(wrongKey.getPoiAround({ location: '120.155,30.274' })).rejects.toThrow('INVALID_USER_KEY')
+  })
+
+  it('answers the places around a position as markers, nearest first, and none far from any', async () => {
+    const { markers } = await client.getPoiAround({ location: '120.15507,30.274084', iconPath: '' })
+    expect(markers[0]).toMatchObject({ name: '文三数码园', address: '', iconPath: '', longitude: 120.15507 })
+    expect(markers.map((marker) => marker.name)).toContain('文三路社区站')
+    expect(await client.getPoiAround({ location: '122.5,29.0' })).toEqual({ markers: [] })
+    await expect(client.getPoiAround({ location: 'x,1' })).rejects.toThrow('位置无效')
+  })
+
+  it('reverse-geocodes a position given as text', async () => {
+    const [entry] = await client.getRegeo('120.15507,30.274084')
+    expect(entry).toMatchObject({
+      longitude: 120.15507,
+      latitude: 30.274084,
+      name: expect.stringContaining('文三'),
+    })
+    await expect(client.getRegeo('nowhere')).rejects.toThrow('位置无效')
   })
 })

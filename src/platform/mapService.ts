@@ -1,7 +1,8 @@
 /**
- * The map vendor's web service (AMap): reverse geocoding of the device position. Its base address and
- * access key are settings; the position goes out in GCJ-02, the vendor's system. A native shell or a test
- * swaps the client with `setMapClient`.
+ * The map vendor's web service (AMap): reverse geocoding of a position (the device's by default), input
+ * tips for a keyword and the points of interest around a position. Its base address and access key are
+ * settings; positions go out in GCJ-02, the vendor's system. A native shell or a test swaps the client with
+ * `setMapClient`.
  */
 import { platformSettings } from './settings'
 import { getLocation, type DevicePosition } from './location'
@@ -38,9 +39,47 @@ export interface RegeoEntry {
   regeocodeData: Regeocode
 }
 
+/** One input tip as the vendor sends it: a bare keyword suggestion has an empty list for `id` and `location`. */
+export interface InputTip {
+  id: string | []
+  name: string
+  /** "longitude,latitude" */
+  location: string | []
+  district: string
+  address: string
+}
+
+export interface InputTipsQuery {
+  keywords: string
+  /** a city name or district code to search in */
+  city?: string
+  /** keep to that city */
+  citylimit?: boolean
+}
+
+/** A point of interest near a position, as a marker a map view can draw. */
+export interface PoiMarker {
+  id: string
+  name: string
+  address: string
+  longitude: number
+  latitude: number
+  iconPath: string
+  width: number
+  height: number
+}
+
+export interface PoiAroundQuery {
+  /** "longitude,latitude" */
+  location: string
+  iconPath?: string
+}
+
 export interface MapClient {
-  /** reverse-geocodes the given position, or the device's own when none is given */
-  getRegeo(position?: DevicePosition): Promise<RegeoEntry[]>
+  /** reverse-geocodes the given position (a record or "longitude,latitude"), or the device's own */
+  getRegeo(position?: DevicePosition | string): Promise<RegeoEntry[]>
+  getInputtips(query: InputTipsQuery): Promise<{ tips: InputTip[] }>
+  getPoiAround(query: PoiAroundQuery): Promise<{ markers: PoiMarker[] }>
 }
 
 /** The vendor's reply, as loosely as it may come. */
@@ -108,31 +147,83 @@ function coordinate(value: number): string {
   return Number(value.toFixed(6)).toString()
 }
 
+function locationText(position: DevicePosition): string {
+  return `${coordinate(position.longitude)},${coordinate(position.latitude)}`
+}
+
+/** "longitude,latitude" as a position; undefined when it is none. */
+export function readLocation(text: unknown): DevicePosition | undefined {
+  if (typeof text !== 'string') return undefined
+  const parts = text.split(',')
+  if (parts.length !== 2 || parts.some((part) => part.trim() === '')) return undefined
+  const [longitude, latitude] = parts.map(Number)
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined
+}
+
+function vendorUrl(baseUrl: string, path: string, params: Record<string, string>): string {
+  return `${baseUrl}${path}?${new URLSearchParams(params).toString()}`
+}
+
 export function regeoUrl(baseUrl: string, key: string, position: DevicePosition): string {
-  const query = new URLSearchParams({
-    key,
-    location: `${coordinate(position.longitude)},${coordinate(position.latitude)}`,
-  })
-  return `${baseUrl}/v3/geocode/regeo?${query.toString()}`
+  return vendorUrl(baseUrl, '/v3/geocode/regeo', { key, location: locationText(position) })
+}
+
+function tipOf(tip: Record<string, unknown>): InputTip {
+  return {
+    id: Array.isArray(tip.id) ? [] : textOf(tip.id),
+    name: textOf(tip.name),
+    location: Array.isArray(tip.location) ? [] : textOf(tip.location),
+    district: textOf(tip.district),
+    address: textOf(tip.address),
+  }
+}
+
+const MARKER_WIDTH = 22
+const MARKER_HEIGHT = 32
+
+function markerOf(poi: Record<string, unknown>, iconPath: string): PoiMarker[] {
+  const at = readLocation(poi.location)
+  if (!at) return []
+  return [
+    {
+      id: textOf(poi.id),
+      name: textOf(poi.name),
+      address: textOf(poi.address),
+      ...at,
+      iconPath,
+      width: MARKER_WIDTH,
+      height: MARKER_HEIGHT,
+    },
+  ]
+}
+
+function records(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    : []
 }
 
 export function createMapClient(options: MapClientOptions = {}): MapClient {
   const fetchJson: MapFetch = options.fetch ?? ((url) => fetch(url))
   const locate = options.locate ?? (() => getLocation('gcj02'))
+  const baseUrl = () => options.baseUrl ?? platformSettings().mapServiceUrl
+  const key = () => options.key ?? platformSettings().mapKey
+
+  /** The vendor's reply to a request, or a failure with its reason. */
+  async function ask<R extends { status?: string; info?: string }>(url: string): Promise<R> {
+    const response = await fetchJson(url)
+    if (!response.ok) throw new Error(`地图服务异常（${response.status}）`)
+    const reply = (await response.json()) as R | null
+    if (!reply || reply.status !== '1') throw new Error(reply?.info || '地图服务异常')
+    return reply
+  }
+
   return {
     async getRegeo(position) {
-      const at = position ?? (await locate())
-      if (!Number.isFinite(at.longitude) || !Number.isFinite(at.latitude)) throw new Error('位置无效')
-      const response = await fetchJson(
-        regeoUrl(
-          options.baseUrl ?? platformSettings().mapServiceUrl,
-          options.key ?? platformSettings().mapKey,
-          at,
-        ),
-      )
-      if (!response.ok) throw new Error(`地图服务异常（${response.status}）`)
-      const reply = (await response.json()) as VendorRegeoReply | null
-      if (!reply || reply.status !== '1' || !reply.regeocode) throw new Error(reply?.info || '地图服务异常')
+      const at = typeof position === 'string' ? readLocation(position) : (position ?? (await locate()))
+      if (!at || !Number.isFinite(at.longitude) || !Number.isFinite(at.latitude)) throw new Error('位置无效')
+      const reply = await ask<VendorRegeoReply>(regeoUrl(baseUrl(), key(), at))
+      if (!reply.regeocode) throw new Error(reply.info || '地图服务异常')
       const regeocodeData = readRegeocode(reply)
       return [
         {
@@ -142,6 +233,27 @@ export function createMapClient(options: MapClientOptions = {}): MapClient {
           regeocodeData,
         },
       ]
+    },
+
+    async getInputtips({ keywords, city = '', citylimit = false }) {
+      const reply = await ask<{ status?: string; info?: string; tips?: unknown }>(
+        vendorUrl(baseUrl(), '/v3/assistant/inputtips', {
+          key: key(),
+          keywords,
+          city,
+          citylimit: String(citylimit),
+        }),
+      )
+      return { tips: records(reply.tips).map(tipOf) }
+    },
+
+    async getPoiAround({ location, iconPath = '' }) {
+      const at = readLocation(location)
+      if (!at) throw new Error('位置无效')
+      const reply = await ask<{ status?: string; info?: string; pois?: unknown }>(
+        vendorUrl(baseUrl(), '/v3/place/around', { key: key(), location: locationText(at) }),
+      )
+      return { markers: records(reply.pois).flatMap((poi) => markerOf(poi, iconPath)) }
     },
   }
 }
@@ -155,4 +267,6 @@ export function setMapClient(next: MapClient | null): void {
 
 export const mapClient: MapClient = {
   getRegeo: (position) => client.getRegeo(position),
+  getInputtips: (query) => client.getInputtips(query),
+  getPoiAround: (query) => client.getPoiAround(query),
 }

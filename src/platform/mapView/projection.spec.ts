@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { project, toLngLat } from './projection'
+import { project, toLngLat, unproject } from './projection'
 
 describe('map projection', () => {
   const center = { longitude: 120.155, latitude: 30.274 }
@@ -19,6 +19,13 @@ describe('map projection', () => {
     const far = project(at, center, 15, 0, 0)
     expect(far.x).toBeCloseTo(near.x * 2)
     expect(far.y).toBeCloseTo(near.y * 2)
+  })
+
+  it('reads back the position under a screen point', () => {
+    const at = { longitude: 120.171234, latitude: 30.261234 }
+    const back = unproject(project(at, center, 16, 300, 200), center, 16, 300, 200)
+    expect(back.longitude).toBeCloseTo(at.longitude, 9)
+    expect(back.latitude).toBeCloseTo(at.latitude, 9)
   })
 
   it.each([

@@ -30,6 +30,19 @@ export function project(at: LngLat, center: LngLat, zoom: number, width: number,
   return { x: point.x - middle.x + width / 2, y: point.y - middle.y + height / 2 }
 }
 
+function fromWorldPoint({ x, y }: Point, zoom: number): LngLat {
+  const size = TILE_PX * 2 ** zoom
+  const longitude = (x / size) * 360 - 180
+  const latitude = (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI
+  return { longitude, latitude }
+}
+
+/** The position shown at a screen point of the view: the inverse of `project`. */
+export function unproject(point: Point, center: LngLat, zoom: number, width: number, height: number): LngLat {
+  const middle = worldPoint(center, zoom)
+  return fromWorldPoint({ x: point.x - width / 2 + middle.x, y: point.y - height / 2 + middle.y }, zoom)
+}
+
 /** A position given as numbers or digit texts, or undefined when it is none. */
 export function toLngLat(longitude: unknown, latitude: unknown): LngLat | undefined {
   if (longitude === '' || latitude === '' || longitude === null || latitude === null) return undefined

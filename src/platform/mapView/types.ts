@@ -9,3 +9,9 @@ export interface MapMarker {
   /** a bubble always shown above the marker */
   callout?: { content: string }
 }
+
+/** A change of the shown region: a drag as it begins and ends, or a new centre shown ("update"). */
+export interface RegionChange {
+  type: 'begin' | 'end'
+  causedBy: 'drag' | 'update'
+}
