@@ -1,4 +1,5 @@
 /** Every area's handlers: a new area file is one more argument here. */
+import { addressHandlers } from './address'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { couponCentreHandlers } from './couponCentre'
@@ -16,6 +17,7 @@ import { combineAreas } from './types'
 import { walletHandlers } from './wallet'
 
 export const HANDLERS = combineAreas(
+  addressHandlers,
   customerHandlers,
   detailsHandlers,
   mallHandlers,

@@ -4,6 +4,7 @@
  */
 import type { Customer } from '../../src/api/types/customer'
 import { customers, DEFAULT_CUSTOMER_ID } from './customers'
+import { addressSeed, type AddressSeed } from './addresses'
 import type { CouponOffer } from '../../src/api/types/goods'
 import type { Category, Notice } from '../../src/api/types/home'
 import { sites, type SeededSite } from './sites'
@@ -41,6 +42,7 @@ export interface Seed {
   customers: Customer[]
   /** the customer that the control API signs in when no other is named */
   defaultCustomerId: Customer['id']
+  addresses: AddressSeed
   sites: SeededSite[]
   categories: Category[]
   notices: Notice[]
@@ -73,6 +75,7 @@ export interface Seed {
 export const SEED: Seed = {
   customers,
   defaultCustomerId: DEFAULT_CUSTOMER_ID,
+  addresses: addressSeed,
   sites,
   categories,
   notices,

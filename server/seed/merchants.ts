@@ -4,11 +4,14 @@
  */
 import type { Merchant } from '../../src/api/types/merchant'
 
-export type SeededMerchant = Omit<Merchant, 'followFlag'>
+/** A store as the stand-in keeps it, with its position (GCJ-02), to which address distances are measured. */
+export type SeededMerchant = Omit<Merchant, 'followFlag'> & { longitude: number; latitude: number }
 
 export const merchants: SeededMerchant[] = [
   {
     merchantId: 1,
+    longitude: 120.15603,
+    latitude: 30.27452,
     merchantName: '鲜丰果园（文三路店）',
     avatar: '/merchant/xianfeng.png',
     address: '浙江省杭州市西湖区文三路 88 号',
@@ -29,6 +32,8 @@ export const merchants: SeededMerchant[] = [
   },
   {
     merchantId: 2,
+    longitude: 120.13851,
+    latitude: 30.27903,
     merchantName: '田园蔬菜铺',
     avatar: '/merchant/tianyuan.png',
     address: '浙江省杭州市西湖区学院路 12 号',
@@ -45,6 +50,8 @@ export const merchants: SeededMerchant[] = [
   },
   {
     merchantId: 3,
+    longitude: 120.15602,
+    latitude: 30.29201,
     merchantName: '海岸线水产',
     avatar: '',
     address: '浙江省杭州市拱墅区湖墅南路 301 号',

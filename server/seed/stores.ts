@@ -24,6 +24,8 @@ export interface StoreSeed {
 export const extraMerchants: SeededMerchant[] = [
   {
     merchantId: 4,
+    longitude: 120.14803,
+    latitude: 30.28002,
     merchantName: '晨光烘焙坊',
     avatar: '/merchant/chenguang.png',
     address: '浙江省杭州市西湖区教工路 66 号',
@@ -37,6 +39,8 @@ export const extraMerchants: SeededMerchant[] = [
   },
   {
     merchantId: 5,
+    longitude: 120.14402,
+    latitude: 30.30003,
     merchantName: '整箱鲜果批发',
     avatar: '/merchant/zhengxiang.png',
     address: '浙江省杭州市拱墅区莫干山路 500 号',
