@@ -118,9 +118,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/invite',
   'mePackage/pages/setting/index',
   'mePackage/pages/setting/aboutUs',
-  'mePackage/pages/address/index',
-  'mePackage/pages/address/addOrEditAddress',
-  'mePackage/pages/address/map',
 ])
 
 type PageModule = { default: Component }
