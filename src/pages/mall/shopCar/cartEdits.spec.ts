@@ -5,10 +5,12 @@ import { toastElementText } from '../../../../test/forms'
 import { reachBottom, tap } from '../../../../test/interact'
 
 let app: AppHarness
+/** a page is a lazy chunk, compiled at its first mount: on a loaded machine that takes a while */
+const PAGE_MOUNT = { timeout: 10000 }
 
 async function openCart(faults: Fault[] = []): Promise<void> {
   app = await openApp({ url: '/pages/mall/shopCar/index', signedIn: true, faults })
-  await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']))
+  await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']), PAGE_MOUNT)
   await settle()
 }
 

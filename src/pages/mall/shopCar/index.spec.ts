@@ -6,10 +6,12 @@ import { toastElementText } from '../../../../test/forms'
 import { tap } from '../../../../test/interact'
 
 let app: AppHarness
+/** a page is a lazy chunk, compiled at its first mount: on a loaded machine that takes a while */
+const PAGE_MOUNT = { timeout: 10000 }
 
 async function openCart(signedIn: boolean | number = true): Promise<void> {
   app = await openApp({ url: '/pages/mall/shopCar/index', signedIn })
-  await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']))
+  await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/shopCar/index']), PAGE_MOUNT)
   await settle()
 }
 
@@ -83,7 +85,7 @@ describe('cart tab: what it shows', () => {
     expect(text(app.one('invalid-count'))).toBe('1件失效商品')
     expect(app.one('invalid-toggle')).toBeUndefined()
     await tap(app.one('cart-empty').querySelector('button') as HTMLElement)
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/index'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/index'), PAGE_MOUNT)
   })
 
   it('asks nothing while signed out and shows the empty card', async () => {
@@ -103,14 +105,14 @@ describe('cart tab: what it shows', () => {
   ])('opens the goods details from %s', async (_case, open, query) => {
     await openCart()
     await open()
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'), PAGE_MOUNT)
     expect(getCurrentPages().at(-1)?.options).toEqual(query)
   })
 
   it('opens the store from a group header', async () => {
     await openCart()
     await tap(group(1).querySelector<HTMLElement>('[data-testid="group-store"]')!)
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/store'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/store'), PAGE_MOUNT)
     expect(getCurrentPages().at(-1)?.options).toEqual({ merchantId: '2' })
   })
 })
@@ -145,12 +147,12 @@ describe('cart tab: ticks and settling', () => {
     await tap(inRow('红心火龙果', 'line-tick'))
     await tap(inRow('农家土鸡蛋', 'line-tick'))
     await settleGroup(0)
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'), PAGE_MOUNT)
     expect(getCurrentPages().at(-1)?.options).toEqual({ type: 'cart', ids: '8001' })
     await switchTab({ url: '/pages/mall/shopCar/index' })
     await settle()
     await tap(app.one('footer-settle'), 2)
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'), PAGE_MOUNT)
     await settle()
     expect(app.routes()).toEqual(['pages/mall/shopCar/index', 'pages/oldMall/commitOrder'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ type: 'cart', ids: '8007,8001,8003' })
@@ -180,7 +182,7 @@ describe('cart tab: ticks and settling', () => {
     await tap(groupTick(1))
     expect(checked(app.one('tick-all'))).toBe(true)
     await tap(app.one('footer-settle'))
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'), PAGE_MOUNT)
     expect(getCurrentPages().at(-1)?.options.ids).toBe('8001,8004,8005,8006,8002,8003')
   })
 })
