@@ -11,7 +11,7 @@ const chips = (page: Page) => topFrame(page).getByTestId('history-chip').allText
 const rowNames = (page: Page) => topFrame(page).locator('[data-testid=search-row] .sr-name').allTextContents()
 
 describe('platform search in the browser', () => {
-  it('opens a store from a suggestion’s results', async () => {
+  it('opens a store from a suggestion’s results, and its own search from there', async () => {
     const page = await openApp(suite.context, suite.standIn.url, '/pages/mall/home/search')
     const search = topFrame(page)
     await expect.poll(() => search.getByTestId('ranking-row').count()).toBe(10)
@@ -29,6 +29,16 @@ describe('platform search in the browser', () => {
     await expect.poll(() => card.textContent()).toContain('鲜丰果园（文三路店）')
     await card.locator('.sl-name').tap()
     await expect.poll(() => hash(page)).toBe('#/pages/mall/home/store?merchantId=1')
+    const store = topFrame(page)
+    await expect
+      .poll(() => store.getByTestId('store-name').allTextContents())
+      .toEqual(['鲜丰果园（文三路店）'])
+
+    await store.getByTestId('store-search').first().tap()
+    await expect.poll(() => hash(page)).toBe('#/pages/mall/home/search?storeId=1')
+    await expect
+      .poll(() => topFrame(page).getByTestId('search-tag').allTextContents())
+      .toEqual(['草莓', '火龙果', '葡萄', '榴莲'])
   })
 
   it('keeps the ten newest of eleven searches, newest first', async () => {
