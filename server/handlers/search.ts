@@ -70,7 +70,7 @@ function storeCard(data: StandinData, storeId: GoodsId, found: Material[]): Stor
     point: profile?.point,
     monthlySales: profile?.monthlySales,
     otherText: profile?.otherText,
-    couponList: structuredClone(own[0]?.couponList ?? []),
+    couponList: structuredClone(data.stores.coupons[Number(merchant.merchantId)] ?? []),
     goodsList: strip.map((goods) => structuredClone(goods)),
   }
 }
