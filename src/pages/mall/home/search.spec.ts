@@ -9,7 +9,15 @@ let app: AppHarness
 /** How long a row may take to come while other test files load the machine. */
 const WAIT = { timeout: 5000 }
 
-beforeAll(() => Promise.all([import('./search.vue'), import('./searchDetail.vue')]), 30000)
+beforeAll(
+  () =>
+    Promise.all([
+      import('./search.vue'),
+      import('./searchDetail.vue'),
+      import('../../oldMall/goodsDetails.vue'),
+    ]),
+  30000,
+)
 usePageTests()
 keepDialogHost()
 
@@ -52,11 +60,13 @@ describe('platform search', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(await app.calls('globalSearch')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    await settle()
+    await vi.waitFor(
+      () => expect(app.all('suggestion').map((el) => el.textContent?.trim())).toEqual(['丹东草莓']),
+      WAIT,
+    )
     expect((await app.calls('globalSearch')).map((call) => call.query)).toEqual([
       { keyword: '草莓', marketId: '3' },
     ])
-    expect(app.all('suggestion').map((el) => el.textContent?.trim())).toEqual(['丹东草莓'])
 
     await typeInto(input(), '')
     expect(app.all('suggestion')).toHaveLength(0)
@@ -68,12 +78,13 @@ describe('platform search', () => {
 
   it('opens the results for a suggestion, records it and shows the history once the keyword is emptied', async () => {
     await openSearch()
-    expect(app.all('ranking-row')).toHaveLength(10)
+    await vi.waitFor(() => expect(app.all('ranking-row')).toHaveLength(10), WAIT)
     await typeInto(input(), '鲜丰')
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
+    await vi.waitFor(() => expect(app.all('suggestion').length).toBeGreaterThan(0), WAIT)
     await tap(app.all('suggestion')[0])
-    expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail')
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail'), WAIT)
+    await vi.waitFor(async () => expect(await app.calls('searchStorePageByKeyword')).toHaveLength(1), WAIT)
     const [results] = await app.calls('searchStorePageByKeyword')
     expect(results.query).toMatchObject({ keyword: '鲜丰果园（文三路店）', marketId: '3' })
     expect(stored('history')).toEqual([{ platMaterialName: '鲜丰果园（文三路店）', type: 1 }])
@@ -81,20 +92,22 @@ describe('platform search', () => {
     await vi.advanceTimersByTimeAsync(100)
     // the results page's input hands its keyword back; suggestions for it follow a second later
     await tap(app.one('detail-input'))
-    expect(app.routes().at(-1)).toBe('pages/mall/home/search')
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/search'), WAIT)
     expect(input().value).toBe('鲜丰果园（文三路店）')
     await vi.advanceTimersByTimeAsync(1000)
-    await settle()
-    expect(app.all('suggestion').length).toBeGreaterThan(0)
+    await vi.waitFor(() => expect(app.all('suggestion').length).toBeGreaterThan(0), WAIT)
     await typeInto(input(), '')
     expect(chips()).toEqual(['鲜丰果园（文三路店）'])
   })
 
   it('records a ranking row with its goods id and type 0, and " 搜索 " with an empty keyword too', async () => {
     await openSearch()
+    await vi.waitFor(() => expect(app.all('ranking-row')).toHaveLength(10), WAIT)
     const first = app.all('ranking-row')[0]
     const name = first.textContent?.trim().replace(/^1/, '').split('爆款')[0]
     await tap(first)
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail'), WAIT)
+    await vi.waitFor(async () => expect(await app.calls('materialPageByKeyword')).toHaveLength(1), WAIT)
     const [query] = (await app.calls('materialPageByKeyword')).map((call) => call.query)
     expect(query.keyword).toBe(name)
     const [entry] = stored('history') as { platMaterialId: unknown; type: number }[]
@@ -104,6 +117,7 @@ describe('platform search', () => {
     expect(decodeURIComponent(location.hash)).toContain(`platMaterialId=${String(entry.platMaterialId)}`)
 
     await tap(app.one('detail-input'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/search'), WAIT)
     await typeInto(input(), '')
     await tap(app.one('search-go'))
     expect(stored('history')[0]).toEqual({ platMaterialName: '', type: 0 })

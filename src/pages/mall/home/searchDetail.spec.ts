@@ -6,7 +6,8 @@ import { reachBottom, tap } from '../../../../test/interact'
 
 let app: AppHarness
 
-beforeAll(() => import('./searchDetail.vue'), 30000)
+// the pages load lazily: loaded here once, so that no case waits for a chunk
+beforeAll(() => Promise.all([import('./searchDetail.vue'), import('./store.vue')]), 30000)
 usePageTests()
 
 /** Opens the results over the search page, as the search page does, with a site chosen or none. */
@@ -14,10 +15,24 @@ async function openResults(query: string, siteId?: number, faults: Fault[] = [])
   app = await openApp({ url: '/pages/mall/home/search', faults })
   if (siteId !== undefined) setStore('vuex_location', { id: siteId, siteName: '站' })
   await navigateTo({ url: `/pages/mall/home/searchDetail?${query}` })
-  await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail'))
+  await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail'), { timeout: 5000 })
   await settle()
+  await ready()
 }
 
+/** Waits until no list of the page has a page on its way, however loaded the machine is. */
+const ready = () =>
+  vi.waitFor(() => expect(app.top().querySelector('.paged-list[aria-busy="true"]')).toBeNull(), {
+    timeout: 5000,
+  })
+const act = async (el: HTMLElement) => {
+  await tap(el)
+  await ready()
+}
+const bottom = async () => {
+  await reachBottom()
+  await ready()
+}
 const names = () => app.all('good-list').map((card) => card.querySelector('.gl-name')?.textContent)
 const goodsQueries = async () => (await app.calls('materialPageByKeyword')).map((call) => call.query)
 
@@ -40,10 +55,10 @@ describe('search results', () => {
     ])
     await openResults('platMaterialName=整箱')
     expect(app.all('good-list')).toHaveLength(20)
-    await reachBottom()
+    await bottom()
     expect(app.all('good-list')).toHaveLength(23)
     expect(app.one('detail-marker')).toBeUndefined()
-    await reachBottom()
+    await bottom()
     expect(app.one('detail-marker').dataset.state).toBe('nomore')
     expect(await goodsQueries()).toHaveLength(2)
   })
@@ -60,7 +75,7 @@ describe('search results', () => {
   it('sorts by price ascending first, then toggles; "综合" again changes nothing but asks afresh', async () => {
     await openResults('platMaterialName=整箱')
     for (const tab of ['detail-sort-1', 'detail-sort-1', 'detail-sort-0', 'detail-sort-0', 'detail-sort-1'])
-      await tap(app.one(tab))
+      await act(app.one(tab))
     expect((await goodsQueries()).map((query) => query.priceFlag)).toEqual([
       '',
       'true',
@@ -77,18 +92,18 @@ describe('search results', () => {
     await openResults('platMaterialName=整箱', undefined, [
       { operation: 'materialPageByKeyword', kind: 'delay', delayMs: 3000, times: 1 },
     ])
-    await tap(app.one('detail-sort-1'))
+    await act(app.one('detail-sort-1'))
     await vi.advanceTimersByTimeAsync(3000)
     await settle()
     expect(app.all('good-list')).toHaveLength(20)
     expect(names()[0]).toBe('整箱苹果1号')
-    await reachBottom()
+    await bottom()
     expect(app.all('good-list')).toHaveLength(23)
   })
 
   it('switches to stores and back, each kind asked afresh; "暂无商品" only when neither kind has rows', async () => {
     await openResults('platMaterialName=整箱')
-    await tap(app.one('detail-switch'))
+    await act(app.one('detail-switch'))
     expect(app.all('store-list').map((card) => card.querySelector('.sl-name')?.textContent)).toEqual([
       '整箱鲜果批发',
     ])
@@ -97,7 +112,7 @@ describe('search results', () => {
       pageSize: '20',
     })
     expect(app.all('strip-goods')).toHaveLength(6)
-    await tap(app.one('detail-switch'))
+    await act(app.one('detail-switch'))
     expect(await goodsQueries()).toHaveLength(2)
 
     await openResults('platMaterialName=没有这种东西&type=1')
@@ -113,12 +128,12 @@ describe('search results', () => {
     await tap(app.one('coupon-toggle'))
     expect(app.all('result-coupon')).toHaveLength(3)
     expect(app.routes().at(-1)).toBe('pages/mall/home/searchDetail')
-    await tap(app.one('detail-switch'))
+    await act(app.one('detail-switch'))
     // three coupons: no toggle
     expect(app.all('store-coupon')).toHaveLength(3)
     expect(app.one('store-coupon-toggle')).toBeUndefined()
     await tap(app.one('store-list'))
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/store'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/store'), { timeout: 5000 })
     expect(decodeURIComponent(location.hash)).toBe('#/pages/mall/home/store?merchantId=1')
   })
 })
