@@ -99,6 +99,15 @@ describe('cart list', () => {
   })
 })
 
+describe('cart lines in an order preview', () => {
+  it('prices an ordered line as the whole cart counts it, not as the ordered lines alone', async () => {
+    const preview = (await call<CartContents>('POST', '/rms/customer/cart/submitCart', { cartIds: [8006] }))
+      .data
+    // the usual-price rest of a special-price holding stays at the usual price
+    expect(brief(line(preview, 8006) as CartLine)).toEqual([8006, 1, 4, 0, 0, 0, 3990])
+  })
+})
+
 describe('cart changes', () => {
   it('splits a special-price holding at its allowance again after every change', async () => {
     // the fourth piece goes: the usual-price line leaves

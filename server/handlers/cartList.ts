@@ -8,7 +8,7 @@ import type { Material, MaterialSpec } from '../../src/api/types/goods'
 import type { CartEntry } from '../seed/cart'
 import { findGoods, findSpec } from '../seed/goods'
 import type { StandinData } from '../state'
-import { holdingOf, linesOf, pieces } from './cartModel'
+import { customerLines, holdingOf, linesOf, pieces } from './cartModel'
 import { sameId } from './wireInput'
 
 interface Priced {
@@ -17,7 +17,17 @@ interface Priced {
   spec: MaterialSpec | undefined
 }
 
-function lineView(data: StandinData, lines: readonly CartEntry[], { entry, goods, spec }: Priced): CartLine {
+/**
+ * What a line is counted among: the customer's whole cart, whichever lines are shown (an order preview shows
+ * only the ordered ones); a line that is in no cart (a goods bought at once) stands alone.
+ */
+function contextOf(data: StandinData, entry: CartEntry): readonly CartEntry[] {
+  const held = customerLines(data, entry.customerId)
+  return held.includes(entry) ? held : [entry]
+}
+
+function lineView(data: StandinData, { entry, goods, spec }: Priced): CartLine {
+  const lines = contextOf(data, entry)
   const seckill = entry.secKillId
     ? data.seckill.offers.find((offer) => sameId(offer.id, entry.secKillId))
     : undefined
@@ -61,7 +71,7 @@ function groupOf(data: StandinData, storeId: CartEntry['storeId'], goodsList: Ca
   }
 }
 
-/** The customer's cart, or one store's part of it; without a line to buy the answer has no `cartData`. */
+/** The given lines as the cart shows them, or one store's part; without a line to buy there is no `cartData`. */
 export function cartContents(data: StandinData, lines: readonly CartEntry[], storeId: string): CartContents {
   const priced: Priced[] = lines
     .filter((entry) => storeId === '' || sameId(entry.storeId, storeId))
@@ -73,7 +83,7 @@ export function cartContents(data: StandinData, lines: readonly CartEntry[], sto
   const invalidData = priced
     .filter((line) => !valid(data, line))
     .map((line) => ({
-      ...lineView(data, lines, line),
+      ...lineView(data, line),
       isSellOut: line.goods?.sellOut ?? true,
       stockNum: line.spec?.num ?? 0,
     }))
@@ -89,7 +99,7 @@ export function cartContents(data: StandinData, lines: readonly CartEntry[], sto
       groupOf(
         data,
         group[0].entry.storeId,
-        group.map((line) => lineView(data, lines, line)),
+        group.map((line) => lineView(data, line)),
       ),
     )
   return cartData.length > 0 ? { cartData, invalidData } : { invalidData }
