@@ -120,6 +120,8 @@ describe('cart tab: what it shows', () => {
 describe('cart tab: ticks and settling', () => {
   it('ticks a group, a line and all, and totals each group with its own ticked lines', async () => {
     await openCart()
+    // a line ticked before its group counts once
+    await tap(inRow('红心火龙果', 'line-tick'))
     await tap(groupTick(0))
     expect(checked(groupTick(0))).toBe(true)
     // 2 × 12.9 + 1 × 12 + 3 × 29.9 + 1 × 39.9
