@@ -121,6 +121,7 @@ describe('categories', () => {
     const none = await openStore('merchantId=2')
     expect(none.all('store-category')).toHaveLength(0)
     expect(none.text()).toContain('暂无数据')
+    expect(squeeze(none.one('store-intro'))).toBe('欢迎光临田园蔬菜铺')
     expect(await none.calls('pageByStoreId')).toHaveLength(0)
     expect(await none.calls('storeRecommend')).toHaveLength(1)
   })
@@ -205,6 +206,13 @@ describe('the header', () => {
     await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/mall/home/search'))
     expect(app.routes().filter((route) => route === 'pages/mall/home/search')).toHaveLength(1)
     expect(location.hash).toContain('storeId=1')
+  })
+
+  it('opens goods details from a row outside its controls', async () => {
+    const app = await openStore('merchantId=1')
+    await tap(app.all('store-goods-row')[1].querySelector<HTMLElement>('.sg-row__name')!)
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/goodsDetails'))
+    expect(location.hash).toContain('materialId=102')
   })
 
   it.each([

@@ -27,6 +27,15 @@ describe('the store cart', () => {
     expect(squeeze(rowOf(app, '红心火龙果').querySelector('.van-badge')!)).toBe('2')
     expect(squeeze(rowOf(app, '赣南脐橙').querySelector('.van-badge')!)).toBe('4')
     expect(rowOf(app, '海南香蕉').querySelector('[data-testid=row-plus]')).not.toBeNull()
+
+    // a special-price line holding fewer pieces than its goods has in the cart shows "×" and no stepper
+    await tap(app.one('cart-bar-picture'))
+    expect(overlayLines().map(squeeze)).toEqual([
+      '红心火龙果2个装¥12.9¥15.9−2+',
+      '丹东草莓250g不要冰袋¥12¥15−1+',
+      '赣南脐橙2.5kg¥29.9¥39.9×3',
+      '赣南脐橙2.5kg¥39.9−1+',
+    ])
   })
 
   it('adds through "+", then steps the line it made, down to 0 where the line goes', async () => {
@@ -58,6 +67,15 @@ describe('the store cart', () => {
     }
     expect(stepper()).toBeNull()
     expect(rowOf(app, '海南香蕉').querySelector('[data-testid=row-plus]')).not.toBeNull()
+
+    // a special-price line holding fewer pieces than its goods has in the cart shows "×" and no stepper
+    await tap(app.one('cart-bar-picture'))
+    expect(overlayLines().map(squeeze)).toEqual([
+      '红心火龙果2个装¥12.9¥15.9−2+',
+      '丹东草莓250g不要冰袋¥12¥15−1+',
+      '赣南脐橙2.5kg¥29.9¥39.9×3',
+      '赣南脐橙2.5kg¥39.9−1+',
+    ])
   })
 
   it('opens the chooser in add mode from " 选规格 " with only the offered options', async () => {
@@ -101,6 +119,10 @@ describe('the store cart', () => {
     expect(squeeze(app.one('cart-bar'))).toBe('选好了')
     expect(app.one('cart-bar').querySelector('.van-badge')).toBeNull()
     expect(overlay().style.display).toBe('none')
+    await tap(app.one('cart-bar-button'))
+    await tap(app.one('cart-bar-picture'))
+    expect(app.routes().at(-1)).toBe('pages/mall/home/store')
+    expect(overlay().style.display).toBe('none')
   })
 
   it('reloads the cart after a failed clear, keeping the overlay', async () => {
@@ -131,5 +153,14 @@ describe('the store cart', () => {
     }
     expect(await app.calls('addCart')).toHaveLength(0)
     expect(document.querySelector('[data-testid=spec-chip]')).toBeNull()
+  })
+
+  it('stays empty while signed out, since the cart list is never asked', async () => {
+    const app = await openStore('merchantId=1', { signedIn: false })
+    expect(await app.calls('getCartList')).toHaveLength(0)
+    expect(squeeze(app.one('cart-bar'))).toBe('选好了')
+    expect(
+      app.all('row-choose').some((button) => button.parentElement?.querySelector('.van-badge__content')),
+    ).toBe(false)
   })
 })
