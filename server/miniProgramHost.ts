@@ -11,7 +11,8 @@
  * Everything it shows goes in as text, never as markup, and its script is a file of its own, so the page
  * runs under a policy that allows no inline script.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import { FIELD_ROW_FUNCTION, registerHostPage } from './hostPage'
 import { RETURN_MESSAGE } from '../src/protocol/miniProgramReturn'
 import { ECNY_PAY_PATH } from './handlers/payOrders'
 import { WECHAT_BASE } from './wechat'
@@ -81,6 +82,7 @@ const SCRIPT = `'use strict'
   var done = false
 
   function text(id, value) { document.getElementById(id).textContent = value }
+  ${FIELD_ROW_FUNCTION}
   function finish(value) {
     if (done || !opener) return
     done = true
@@ -120,15 +122,7 @@ const SCRIPT = `'use strict'
     document.getElementById('ecny-failed').addEventListener('click', function () { answer(false) })
   } else if (page === '/pages/pay') {
     var list = document.getElementById('pay-fields')
-    pageQuery.forEach(function (value, name) {
-      var term = document.createElement('dt')
-      term.textContent = name
-      var detail = document.createElement('dd')
-      detail.textContent = value
-      detail.dataset.field = name
-      list.appendChild(term)
-      list.appendChild(detail)
-    })
+    pageQuery.forEach(function (value, name) { row(list, name, value) })
     document.getElementById('pay').hidden = false
     document.getElementById('pay-ok').addEventListener('click', function () {
       fetch(${JSON.stringify(MINI_PROGRAM_PAY_PATH)}, {
@@ -151,11 +145,11 @@ const POLICY =
   "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; connect-src 'self'; frame-ancestors 'self'"
 
 export function registerMiniProgramHost(app: FastifyInstance): void {
-  const page = async (_request: unknown, reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').header('content-security-policy', POLICY).send(PAGE)
-  app.get(MINI_PROGRAM_BASE, page)
-  app.get(`${MINI_PROGRAM_BASE}/`, page)
-  app.get(`${MINI_PROGRAM_BASE}/host.js`, async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').send(SCRIPT),
-  )
+  registerHostPage(app, {
+    base: MINI_PROGRAM_BASE,
+    html: PAGE,
+    scriptName: 'host.js',
+    script: SCRIPT,
+    policy: POLICY,
+  })
 }

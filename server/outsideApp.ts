@@ -4,10 +4,10 @@
  * it received (the scheme, the app id, the page and the fields of the page's query) and hands control back
  * without a value, as such an app does.
  *
- * Everything it shows goes in as text, never as markup, and its script is a file of its own, so the page
- * runs under a policy that allows no inline script.
+ * Everything it shows goes in as text, never as markup (see hostPage.ts).
  */
-import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { FastifyInstance } from 'fastify'
+import { FIELD_ROW_FUNCTION, registerHostPage } from './hostPage'
 import { APP_RETURN_MESSAGE } from '../src/protocol/outsideAppReturn'
 
 export const OUTSIDE_APP_BASE = '/__outsideapp'
@@ -51,15 +51,7 @@ const SCRIPT = `'use strict'
   var done = false
 
   function text(id, value) { document.getElementById(id).textContent = value }
-  function row(list, name, value) {
-    var term = document.createElement('dt')
-    term.textContent = name
-    var detail = document.createElement('dd')
-    detail.textContent = value
-    detail.dataset.field = name
-    list.appendChild(term)
-    list.appendChild(detail)
-  }
+  ${FIELD_ROW_FUNCTION}
   function finish() {
     if (done || !opener) return
     done = true
@@ -87,11 +79,11 @@ const SCRIPT = `'use strict'
 const POLICY = "default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; frame-ancestors 'self'"
 
 export function registerOutsideApp(app: FastifyInstance): void {
-  const page = async (_request: unknown, reply: FastifyReply) =>
-    reply.type('text/html; charset=utf-8').header('content-security-policy', POLICY).send(PAGE)
-  app.get(OUTSIDE_APP_BASE, page)
-  app.get(`${OUTSIDE_APP_BASE}/`, page)
-  app.get(`${OUTSIDE_APP_BASE}/page.js`, async (_request, reply) =>
-    reply.type('text/javascript; charset=utf-8').send(SCRIPT),
-  )
+  registerHostPage(app, {
+    base: OUTSIDE_APP_BASE,
+    html: PAGE,
+    scriptName: 'page.js',
+    script: SCRIPT,
+    policy: POLICY,
+  })
 }
