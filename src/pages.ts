@@ -90,7 +90,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'pages/payIndex',
   'pages/pay/payResult',
   'pages/mall/me/index',
-  'pages/oldMall/commitOrder',
   'customerPackage/pages/index',
   'customerPackage/pages/oldIndex',
   'customerPackage/pages/integralShop/index',
