@@ -10,6 +10,7 @@ import { flowHandlers } from './flows'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { payOrderHandlers } from './payOrders'
+import { placeOrderHandlers } from './placeOrder'
 import { searchHandlers } from './search'
 import { signInHandlers } from './signIn'
 import { storeHandlers } from './store'
@@ -31,5 +32,6 @@ export const HANDLERS = combineAreas(
   walletHandlers,
   searchHandlers,
   checkoutHandlers,
+  placeOrderHandlers,
   cashierHandlers,
 )
