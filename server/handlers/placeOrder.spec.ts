@@ -118,6 +118,7 @@ describe('placing an order', () => {
     ['points beyond the balance', { points: { id: 3, point: 500, cent: 500 } }, '积分不足'],
     ['a rule sent in yuan', { points: { id: 2, point: 300, cent: 2 } }, '积分规则已变动'],
     ['delivery without an address', { addressId: '' }, '请选择收货地址'],
+    ['an address of nobody', { addressId: 999 }, '请选择收货地址'],
     ['pick-up with an address', { type: 1 }, '自提订单不需要收货地址'],
     ['store pick-up as delivery', { selfPick: true }, '配送方式不正确'],
     ['no site', { siteId: 999 }, '请选择配送站点'],

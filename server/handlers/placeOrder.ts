@@ -73,14 +73,17 @@ function priceStore(data: StandinData, customer: Customer, fields: WireFields): 
 }
 
 /** The fulfilment fields, or the reason they are refused. */
-function fulfilmentRefusal(data: StandinData, fields: WireFields): string | undefined {
+function fulfilmentRefusal(data: StandinData, customer: Customer, fields: WireFields): string | undefined {
   if (fields.type !== 0 && fields.type !== 1) return '配送方式不正确'
   if (typeof fields.selfPick !== 'boolean' || (fields.selfPick && fields.type !== 1)) return '配送方式不正确'
   if (!data.sites.some((site) => sameId(site.id, fields.siteId))) return '请选择配送站点'
   if (!text(fields.pickupTime)) return '请选择送达时间'
   if (!text(fields.phone) || !text(fields.contact)) return '请填写联系人'
   if (fields.type === 0) {
-    if (!text(fields.addressId) || !text(fields.address)) return '请选择收货地址'
+    const own = data.addresses.list.some(
+      (address) => sameId(address.id, fields.addressId) && sameId(address.customerId, customer.id),
+    )
+    if (!own || !text(fields.address)) return '请选择收货地址'
     if (typeof fields.lng !== 'number' && !text(fields.lng)) return '请选择收货地址'
   } else if ([fields.address, fields.lng, fields.lat, fields.addressId].some((value) => value !== '')) {
     return '自提订单不需要收货地址'
@@ -111,7 +114,7 @@ export const placeOrderHandlers: HandlerArea = {
     const fields = bodyFields(body)
     const orders = Array.isArray(fields.merchantOrders) ? fields.merchantOrders.map(bodyFields) : []
     if (orders.length === 0) return fail('暂无可下单商品')
-    const refusal = fulfilmentRefusal(data, fields)
+    const refusal = fulfilmentRefusal(data, customer, fields)
     if (refusal) return fail(refusal)
     const stores: PricedStore[] = []
     for (const order of orders) {
