@@ -9,6 +9,9 @@ import { toastElementText } from '../../../test/forms'
 import { tap } from '../../../test/interact'
 import SizePopup from './sizePopup.vue'
 
+/** the order page is a lazy chunk, compiled at its first mount: on a loaded machine that takes a while */
+const ORDER_PAGE_MOUNT = { timeout: 10000 }
+
 type Chooser = VueWrapper<InstanceType<typeof SizePopup>>
 
 let app: AppHarness
@@ -117,7 +120,7 @@ describe('sizePopup choosing', () => {
     await chooser.findAll('[data-testid="option-chip"]')[0].trigger('click')
     await chooser.findAll('[data-testid="option-chip"]')[1].trigger('click')
     await tap(find('size-buy'))
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'), ORDER_PAGE_MOUNT)
     expect(JSON.parse(getCurrentPages().at(-1)?.options.buyData ?? '')).toEqual({
       num: 1,
       specId: 1061,
@@ -170,8 +173,9 @@ describe('sizePopup buying and adding', () => {
   it('opens one order page for a double tap on "立即购买"', async () => {
     await openChooser(seeded(101))
     await tap(find('size-buy'), 2)
-    await vi.waitFor(() =>
-      expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/oldMall/commitOrder']),
+    await vi.waitFor(
+      () => expect(app.routes()).toEqual(['pages/mall/home/index', 'pages/oldMall/commitOrder']),
+      ORDER_PAGE_MOUNT,
     )
     await settle()
     expect(app.routes()).toHaveLength(2)

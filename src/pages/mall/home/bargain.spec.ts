@@ -4,6 +4,9 @@ import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../.
 import { toastElementText } from '../../../../test/forms'
 import { reachBottom, tap } from '../../../../test/interact'
 
+/** the order page is a lazy chunk, compiled at its first mount: on a loaded machine that takes a while */
+const ORDER_PAGE_MOUNT = { timeout: 10000 }
+
 let app: AppHarness
 
 async function openBargains(faults: Fault[] = []): Promise<void> {
@@ -101,7 +104,7 @@ describe('bargain actions', () => {
   it('buys at once with quantity 1 and no options, opening one order page', async () => {
     await openBargains()
     await tap(row('水果玉米').querySelector('[data-testid="bargain-buy"]') as HTMLElement, 2)
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'), ORDER_PAGE_MOUNT)
     await settle()
     expect(app.routes()).toHaveLength(2)
     expect(JSON.parse(getCurrentPages()[1].options.buyData)).toEqual({ num: 1, specId: 2041 })

@@ -10,6 +10,9 @@ import {
   useStorePageTests,
 } from '../../../../test/storePage'
 
+/** the order page is a lazy chunk, compiled at its first mount: on a loaded machine that takes a while */
+const ORDER_PAGE_MOUNT = { timeout: 10000 }
+
 useStorePageTests()
 
 describe('the store cart', () => {
@@ -94,7 +97,7 @@ describe('the store cart', () => {
     expect(squeeze(lineOf('农家土鸡蛋').querySelector('[data-testid=cart-line-num]')!)).toBe('×1')
     expect(lineOf('水果玉米').querySelector('[data-testid=stepper]')).not.toBeNull()
     await tap(app.one('cart-bar-button'))
-    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'))
+    await vi.waitFor(() => expect(app.routes().at(-1)).toBe('pages/oldMall/commitOrder'), ORDER_PAGE_MOUNT)
     expect(location.hash).toMatch(/type=cart/)
     const ids = decodeURIComponent(/ids=([^&]*)/.exec(location.hash)![1])
       .split(',')
