@@ -95,6 +95,14 @@ describe('starting a payment', () => {
     expect((await post(older)).statusCode).toBe(404)
     expect((await post(newer)).statusCode).toBe(200)
     expect((await payStatus(UNPAID_PAY_ORDER_ID, cookie)).data?.orderStatus).toBe(true)
+    // the main order is paid with it: the cashier gets no new pay order for it
+    const again = await standin.app.inject({
+      method: 'POST',
+      url: '/mall/api/scan/order/createRmsPayOrderV2?mainOrderId=6002',
+      payload: {},
+      headers: appCookie(cookie),
+    })
+    expect(again.json()).toMatchObject({ success: false })
     expect((await post(newer)).statusCode).toBe(404)
     expect((await post('/__ecny/pay')).statusCode).toBe(404)
   })
