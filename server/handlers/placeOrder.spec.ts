@@ -121,7 +121,11 @@ describe('placing an order', () => {
     ['an address of nobody', { addressId: 999 }, '请选择收货地址'],
     ['pick-up with an address', { type: 1 }, '自提订单不需要收货地址'],
     ['store pick-up as delivery', { selfPick: true }, '配送方式不正确'],
-    ['no site', { siteId: 999 }, '请选择配送站点'],
+    [
+      'a pick-up without a site',
+      { type: 1, address: '', lng: '', lat: '', addressId: '', siteId: 999 },
+      '请选择配送站点',
+    ],
   ])('refuses %s and changes nothing', async (_case, change, message) => {
     const cookie = await standin.signIn()
     const body = await orderOfStore1(cookie)

@@ -76,7 +76,7 @@ function priceStore(data: StandinData, customer: Customer, fields: WireFields): 
 function fulfilmentRefusal(data: StandinData, customer: Customer, fields: WireFields): string | undefined {
   if (fields.type !== 0 && fields.type !== 1) return '配送方式不正确'
   if (typeof fields.selfPick !== 'boolean' || (fields.selfPick && fields.type !== 1)) return '配送方式不正确'
-  if (!data.sites.some((site) => sameId(site.id, fields.siteId))) return '请选择配送站点'
+  if (fields.type === 1 && !data.sites.some((site) => sameId(site.id, fields.siteId))) return '请选择配送站点'
   if (!text(fields.pickupTime)) return '请选择送达时间'
   if (!text(fields.phone) || !text(fields.contact)) return '请填写联系人'
   if (fields.type === 0) {
