@@ -9,6 +9,7 @@ import { detailsHandlers } from './details'
 import { flowHandlers } from './flows'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
+import { orderRecordHandlers } from './orderRecords'
 import { payOrderHandlers } from './payOrders'
 import { placeOrderHandlers } from './placeOrder'
 import { searchHandlers } from './search'
@@ -34,4 +35,5 @@ export const HANDLERS = combineAreas(
   checkoutHandlers,
   placeOrderHandlers,
   cashierHandlers,
+  orderRecordHandlers,
 )

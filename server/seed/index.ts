@@ -35,6 +35,7 @@ import { payOrders, type PayOrderSeed } from './payOrders'
 import { storeSearchProfiles, type StoreSearchProfile } from './search'
 import { checkoutSeed, type CheckoutSeed } from './checkout'
 import { mainOrders, type MainOrderSeed } from './mainOrders'
+import { afterSales, type SeededAfterSale } from './orderRecords'
 import { payPasswordSeed } from './payPasswords'
 import { payChannels, type StoreChannels } from './payChannels'
 
@@ -64,6 +65,7 @@ export interface Seed {
   collects: GoodsCollect[]
   payOrders: PayOrderSeed
   mainOrders: MainOrderSeed
+  afterSales: SeededAfterSale[]
   /** payment passwords by customer id */
   payPasswords: Record<string, string>
   payChannels: StoreChannels[]
@@ -96,6 +98,7 @@ export const SEED: Seed = {
   collects,
   payOrders,
   mainOrders,
+  afterSales,
   payPasswords: payPasswordSeed(),
   payChannels,
   stores: storeSeed,

@@ -1,10 +1,13 @@
 /**
  * Main orders: one checkout over one or more stores, paid at once, holding one merchant order per store.
  * Seeded for the seeded customer: one paid and four unpaid, whose amounts lie below, at and above that
- * customer's wallet balance of 133.50 yuan (see wallet.ts), so that the cashier can be tried on each case.
+ * customer's wallet balance of 133.50 yuan (see wallet.ts), so that the cashier can be tried on each case;
+ * beside them the orders of the order records in every status (orderRecords.ts).
  */
+import type { RmsOrderGoods } from '../../src/api/types/orderRecord'
 import type { CustomerId } from '../state'
 import { DEFAULT_CUSTOMER_ID } from './customers'
+import { recordedMainOrders } from './orderRecords'
 
 export type OrderPayState = 'unpaid' | 'paid'
 
@@ -15,6 +18,32 @@ export interface MerchantOrderEntry {
   /** whole fen */
   amount: number
   payState: OrderPayState
+  /** `OrderStatus`; absent: 0 while unpaid, 1 once paid */
+  status?: number
+  /** what the order records show beyond the payment; a placed order starts without it */
+  record?: MerchantOrderRecord
+}
+
+/** The order records' view of a merchant order. Times count from the clock origin of the main orders. */
+export interface MerchantOrderRecord {
+  storeName: string
+  selfPickFlag: boolean
+  commentFlag: boolean
+  lines: RmsOrderGoods[]
+  packFee: number
+  discountPrice: number
+  /** empty for pick-up orders */
+  userAddress: string
+  siteName: string
+  address: string
+  storePhone: string
+  sitePhone: string
+  remark: string
+  refuseReason: string
+  /** the pick-up day, in days after the clock origin (negative: before) */
+  pickupDay: number
+  /** the list answers this one without its main order's price */
+  withoutMainOrder?: boolean
 }
 
 export interface MainOrderEntry {
@@ -28,12 +57,18 @@ export interface MainOrderEntry {
   /** empty while unpaid */
   payTime: string
   merchantOrders: MerchantOrderEntry[]
+  /** placed this many minutes before the clock origin; its `createTime` is then worked out from it */
+  ageMinutes?: number
+  /** whole fen */
+  deliveryFee?: number
 }
 
 export interface MainOrderSeed {
   nextMainOrderId: number
   nextRmsOrderId: number
   orders: MainOrderEntry[]
+  /** ms: the order records' times count from the first list asked after a reset, so no deadline rots */
+  clockOrigin?: number
 }
 
 export const PAID_MAIN_ORDER_ID = 6001
@@ -87,5 +122,6 @@ export const mainOrders: MainOrderSeed = {
       merchantOrder(7006, 1, 9000, 'unpaid'),
     ]),
     mainOrder(WALLET_EQUAL_MAIN_ORDER_ID, '2026-12-28 12:40:18', [merchantOrder(7007, 3, 13350, 'unpaid')]),
+    ...recordedMainOrders,
   ],
 }

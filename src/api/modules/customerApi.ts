@@ -4,6 +4,7 @@ import type { PageResult } from '../types/common'
 import type { Coupon } from '../types/coupon'
 import type { Customer } from '../types/customer'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
+import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
 import type { Wallet } from '../types/wallet'
 
 /**
@@ -12,7 +13,7 @@ import type { Wallet } from '../types/wallet'
  */
 export interface CustomerAnswers {
   acceptCoupon: unknown
-  afterSalePage: PageResult<unknown>
+  afterSalePage: PageResult<AfterSale>
   alipayLogin: unknown
   capSend: unknown
   changePayPassword: unknown
@@ -35,13 +36,13 @@ export interface CustomerAnswers {
   getRechargeflowDaily: FlowMonth
   getWallet: Wallet
   oauthChangePayPassword: unknown
-  orderGetById: unknown
-  orderPage: PageResult<unknown>
+  orderGetById: RmsOrder
+  orderPage: PageResult<RmsOrder>
   pageByCondition: Coupon[]
   pointsRedeem: unknown
   pointsRedeemList: unknown
   pointsRedeemToExchange: unknown
-  processInfo: unknown
+  processInfo: ProcessEntry[]
   rechargeGiftCount: RechargeGiftRule[]
   showListToSelectV2: unknown
   supportChannels: unknown
