@@ -105,7 +105,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/information/memberRule',
   'customerPackage/pages/information/editPwd',
   'customerPackage/pages/information/forgetPwd',
-  'customerPackage/pages/orderRecord/index',
   'customerPackage/pages/orderRecord/orderDetails',
   'customerPackage/pages/orderRecord/logistics',
   'customerPackage/pages/orderRecord/orderRefund',
