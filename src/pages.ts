@@ -110,8 +110,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/orderRecord/orderRefund',
   'customerPackage/pages/orderRecord/writeEvaluate',
   'customerPackage/pages/DataMerging/index',
-  'customerPackage/pages/commonFunctions/follow',
-  'customerPackage/pages/commonFunctions/collect',
   'customerPackage/pages/advertisement/advertisement',
   'customerPackage/pages/invite',
   'mePackage/pages/setting/index',

@@ -16,7 +16,7 @@ import { startFramework } from '@/platform/start'
 import { getCurrentPages, resetPages, topPage } from '@/platform/router'
 import { resetApp } from '@/platform/app'
 import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from '@/pages'
-import { buildServer, type Fault, type LoggedCall } from './standin'
+import { buildServer, type Fault, type LoggedCall, type Seed } from './standin'
 import { standinTransport } from './standinTransport'
 import { settle } from './framework'
 import { fakeClock } from './clock'
@@ -37,6 +37,8 @@ export interface OpenOptions {
   launchQuery?: string
   /** the running seckill slot ends, and the next one starts, this long after the app opens */
   seckillEndsInMs?: number
+  /** the data the stand-in starts from; its own seed when absent */
+  seed?: Seed
 }
 
 export interface AppHarness {
@@ -118,7 +120,7 @@ export function usePageTests(): void {
 
 export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
   await closeApp()
-  const server = await buildServer({ staticDir: null })
+  const server = await buildServer({ staticDir: null, seed: options.seed })
   if (!httpReady) {
     setupHttp(http, { baseUrl: config.baseUrl })
     httpReady = true

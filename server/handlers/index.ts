@@ -7,6 +7,7 @@ import { cashierHandlers } from './cashier'
 import { customerHandlers } from './customer'
 import { detailsHandlers } from './details'
 import { flowHandlers } from './flows'
+import { followHandlers } from './follows'
 import { homeHandlers } from './home'
 import { mallHandlers } from './mall'
 import { orderRecordHandlers } from './orderRecords'
@@ -36,4 +37,5 @@ export const HANDLERS = combineAreas(
   placeOrderHandlers,
   cashierHandlers,
   orderRecordHandlers,
+  followHandlers,
 )

@@ -11,4 +11,7 @@ export interface GoodsCollect {
 
 export const follows: MerchantFollow[] = [{ customerId: 10001, merchantId: 2 }]
 
-export const collects: GoodsCollect[] = []
+export const collects: GoodsCollect[] = [
+  { customerId: 10001, goodsId: 305 },
+  { customerId: 10001, goodsId: 204 },
+]

@@ -42,3 +42,10 @@ export function NumFormat(value: unknown, _decimals?: number, divide = true): st
   if (!parts) return text
   return parts[1].replace(/\B(?=(\d{3})+$)/g, ',') + (parts[2] ?? '')
 }
+
+/** Fen as the whole yuan and the remaining fen as two digits: 705 is 7 and "05". */
+export function splitFen(fen: number): { yuan: number; cents: string } {
+  const whole = Math.trunc((Number(fen) || 0) / 100)
+  const rest = Math.abs(Math.round(Number(fen) || 0) - whole * 100)
+  return { yuan: whole, cents: String(rest).padStart(2, '0') }
+}

@@ -5,6 +5,7 @@ import type { CommentPage } from '../types/comment'
 import type { PageResult } from '../types/common'
 import type { CouponOffer, Material } from '../types/goods'
 import type { Notice } from '../types/home'
+import type { FollowedMerchant } from '../types/merchant'
 import type { RankingEntry, SearchEntry, StoreCard } from '../types/search'
 import type { BargainItem, SeckillMaterials, SeckillSlot } from '../types/seckill'
 import type { CommunitySite } from '../types/site'
@@ -16,10 +17,10 @@ import type { CommunitySite } from '../types/site'
 export interface MallAnswers {
   addOrEditAddress: unknown
   collectOrNot: unknown
-  collectPage: PageResult<unknown>
+  collectPage: PageResult<Material>
   delSecKill: unknown
   doComment: unknown
-  followMerchantPage: PageResult<unknown>
+  followMerchantPage: PageResult<FollowedMerchant>
   followOrNot: unknown
   getAddressList: Address[]
   getBindMessByQrCode: unknown

@@ -1,4 +1,5 @@
 /** A store as `merchantInfo` gives it; `merchantId` shares its id space with `storeId` elsewhere. */
+import type { Material } from "./goods"
 
 /** A timed discount of a store. */
 export interface MerchantDiscount {
@@ -47,3 +48,15 @@ export interface FollowQuery {
   merchantId: number | string
   followFlag: boolean
 }
+
+/** A store the customer follows, with some of its goods (records of `followMerchantPage`). */
+export interface FollowedMerchant {
+  merchantId: number | string
+  merchantName: string
+  /** picture path under the picture base `imgUrl` */
+  avatar: string
+  /** the strip reads `id`, `name`, `pic` and the first spec's prices; `specList` may be missing */
+  goodsList: FollowedGoods[]
+}
+
+export type FollowedGoods = Omit<Material, 'specList'> & { specList?: Material['specList'] }

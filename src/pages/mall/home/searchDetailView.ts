@@ -3,12 +3,7 @@ import type { Material } from '@/api/types/goods'
 import { sortOrFilterArrByKey } from '@/utils/lists'
 import { dealNumber, price } from '@/utils/money'
 
-/** Fen as the whole yuan and the remaining fen as two digits: 705 is 7 and "05". */
-export function splitFen(fen: number): { yuan: number; cents: string } {
-  const whole = Math.trunc((Number(fen) || 0) / 100)
-  const rest = Math.abs(Math.round(Number(fen) || 0) - whole * 100)
-  return { yuan: whole, cents: String(rest).padStart(2, '0') }
-}
+export { splitFen } from '@/utils/money'
 
 export interface ResultPrice {
   /** the badge "特": some spec has a special price */
