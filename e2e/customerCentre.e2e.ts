@@ -113,3 +113,28 @@ describe('monthly records in the browser', () => {
     )
   })
 })
+
+describe('follows and favourites in the browser', () => {
+  it('lists the followed store and unfollows it, then lists the favourites and removes one', async () => {
+    const page = await signInAndOpen('/customerPackage/pages/commonFunctions/follow')
+    const follows = topFrame(page)
+    await expect.poll(() => follows.getByTestId('follow-store').count()).toBe(1)
+    expect(await follows.getByTestId('follow-store').textContent()).toContain('田园蔬菜铺')
+    await follows.getByTestId('unfollow').tap()
+    await expect.poll(() => follows.getByText('暂无关注数据').count()).toBe(1)
+    expect(await hash(page)).toBe('#/customerPackage/pages/commonFunctions/follow')
+
+    await page.evaluate(() => {
+      location.hash = '#/customerPackage/pages/commonFunctions/collect'
+    })
+    const favourites = topFrame(page)
+    const rows = favourites.getByTestId('favourite')
+    await expect.poll(() => rows.count()).toBe(2)
+    await expect.poll(() => favourites.getByTestId('good-card1').count()).toBe(10)
+    await rows.filter({ hasText: '全脂纯牛奶' }).getByTestId('uncollect').tap()
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(await rows.textContent()).toContain('水果玉米')
+    const removed = (await suite.standIn.log()).filter((call) => call.operation === 'collectOrNot')
+    expect(removed.map((call) => call.query)).toEqual([{ goodsId: '305', collectFlag: 'false' }])
+  })
+})

@@ -28,7 +28,12 @@ function followed(data: StandinData, merchantId: number | string): FollowedMerch
     .filter((goods) => sameId(goods.storeId ?? goods.merchantId, merchantId) && !goods.sellOut)
     .slice(0, STRIP_LENGTH)
     .map((goods) => structuredClone(goods))
-  return { merchantId: merchant.merchantId, merchantName: merchant.merchantName, avatar: merchant.avatar, goodsList }
+  return {
+    merchantId: merchant.merchantId,
+    merchantName: merchant.merchantName,
+    avatar: merchant.avatar,
+    goodsList,
+  }
 }
 
 export const followHandlers: HandlerArea = {

@@ -1,5 +1,5 @@
 /** A store as `merchantInfo` gives it; `merchantId` shares its id space with `storeId` elsewhere. */
-import type { Material } from "./goods"
+import type { Material } from './goods'
 
 /** A timed discount of a store. */
 export interface MerchantDiscount {
