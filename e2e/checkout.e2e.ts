@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import type { AddOrderRequest } from '../src/api/types/order'
 import { DEFAULT_PAY_PASSWORD, DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
-import { openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
+import { newPhone, openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
 
@@ -146,6 +146,36 @@ describe('the order road in the browser', () => {
       { amount: 10000 },
     )
     expect(platform.map((coupon) => coupon.recordId)).not.toContain(81001)
+  })
+
+  it('picks up at the site, pays through the payment mini-program and remembers the pick-up tick', async () => {
+    await suite.context.close()
+    suite.context = await newPhone(suite.browser, { geolocation: { latitude: 30.2745, longitude: 120.156 } })
+    const page = await signIn()
+    await page.goto(`${suite.standIn.url}/#/${ORDER}?type=cart&ids=8005,8006`)
+    await expect.poll(() => order(page).getByTestId('store-group').count()).toBe(1)
+    await order(page).getByTestId('mode-tab').nth(1).tap()
+    const head = order(page).getByTestId('order-head')
+    await expect.poll(() => head.textContent()).not.toContain('请选择配送站点')
+    await order(page).getByTestId('agree-tick').tap()
+    await order(page).getByTestId('place-order').tap()
+    const cashier = page.locator('[data-testid="cashier"]:visible')
+    await cashier.getByTestId('cashier-row').filter({ hasText: '微信支付' }).first().tap()
+    const host = page.frameLocator('iframe')
+    await host.getByRole('button', { name: '确认支付' }).tap()
+    await expect.poll(() => hash(page), { timeout: 10_000 }).toContain('pages/pay/payResultM?orderId=')
+    await expect.poll(() => topFrame(page).getByTestId('pay-state').textContent()).toContain('付款成功')
+    expect((await calls('addOrderV3'))[0].body).toMatchObject({
+      type: 1,
+      selfPick: false,
+      address: '',
+      addressId: '',
+    })
+
+    await page.goto(`${suite.standIn.url}/#/${ORDER}?type=cart&ids=8001`)
+    await expect.poll(() => order(page).getByTestId('store-group').count()).toBe(1)
+    await order(page).getByTestId('mode-tab').nth(1).tap()
+    await expect.poll(() => order(page).locator('.van-checkbox__icon--checked').count()).toBe(1)
   })
 
   it('buys at once from goods details and previews through orderBuyNow', async () => {

@@ -85,7 +85,7 @@ describe('the order road under failures', () => {
       const page = await openOrder()
       await payWithRetries(page)
       expect(await calls(operation)).not.toHaveLength(0)
-      expect(await overlay(page).count()).toBe(0)
+      await expect.poll(() => overlay(page).count()).toBe(0)
       expect((await calls('addOrderV3')).length).toBeLessThanOrEqual(2)
       expect(await mainOrderState(6006)).toBe('订单已支付')
       expect(await mainOrderState(6007)).toBe('订单不存在')
