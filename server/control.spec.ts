@@ -74,7 +74,7 @@ describe('call log and reset', () => {
       payload: {},
     })
     expect((await standin.customerInfo(cookie)).json().data.contact).toBe('改过的名字')
-    await standin.setFaults([{ operation: 'orderNum', kind: 'hang' }])
+    await standin.setFaults([{ operation: 'getMarketInfo', kind: 'hang' }])
 
     const reset = await standin.app.inject({ method: 'POST', url: '/__standin/reset' })
     expect(reset.statusCode).toBe(200)

@@ -49,8 +49,11 @@ describe('faults', () => {
     await standin.setFaults([{ operation: 'getCustomerInfo', kind: 'business' }])
     for (let call = 0; call < 3; call += 1)
       expect((await standin.customerInfo()).json().message).toBe('操作失败')
-    const other = await standin.app.inject({ method: 'GET', url: '/mall/api/customer/order/num' })
-    expect(other.json().message).toBe('stand-in does not serve orderNum')
+    const other = await standin.app.inject({
+      method: 'GET',
+      url: '/main/api/customer/points-redeem/getMarketInfo',
+    })
+    expect(other.json().message).toBe('stand-in does not serve getMarketInfo')
 
     await standin.app.inject({ method: 'POST', url: '/__standin/reset' })
     expect((await standin.customerInfo()).json().message).toBe('请先登录')

@@ -89,8 +89,6 @@ export const ROUTES: RouteEntry[] = [
 export const UNBUILT_ROUTES = new Set<string>([
   'pages/payIndex',
   'pages/pay/payResult',
-  'pages/mall/me/index',
-  'customerPackage/pages/index',
   'customerPackage/pages/oldIndex',
   'customerPackage/pages/integralShop/index',
   'customerPackage/pages/integralShop/integralDetail',
@@ -102,7 +100,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/exchangeRecord/index',
   'customerPackage/pages/exchangeRecord/orderDetails',
   'customerPackage/pages/information/userInfo',
-  'customerPackage/pages/information/memberRule',
   'customerPackage/pages/information/editPwd',
   'customerPackage/pages/information/forgetPwd',
   'customerPackage/pages/orderRecord/orderDetails',

@@ -5,6 +5,7 @@ import { checkoutHandlers } from './checkout'
 import { couponCentreHandlers } from './couponCentre'
 import { cashierHandlers } from './cashier'
 import { customerHandlers } from './customer'
+import { customerCentreHandlers } from './customerCentre'
 import { detailsHandlers } from './details'
 import { flowHandlers } from './flows'
 import { followHandlers } from './follows'
@@ -38,4 +39,5 @@ export const HANDLERS = combineAreas(
   cashierHandlers,
   orderRecordHandlers,
   followHandlers,
+  customerCentreHandlers,
 )

@@ -3,6 +3,7 @@ import { buildModule, type ModuleCalls } from '../calls'
 import type { PageResult } from '../types/common'
 import type { Coupon } from '../types/coupon'
 import type { Customer } from '../types/customer'
+import type { PointsInfo } from '../types/customerCentre'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
 import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
 import type { Wallet } from '../types/wallet'
@@ -29,7 +30,7 @@ export interface CustomerAnswers {
   getMerchant: unknown
   getOrderflowDaily: FlowMonth
   getPointRecords: PageResult<unknown>
-  getPoints: unknown
+  getPoints: PointsInfo
   getPointsGoods: unknown
   getPointsGoodsCategoryList: unknown
   getPointsGoodsPage: PageResult<unknown>

@@ -2,6 +2,7 @@
 import { buildModule, type ModuleCalls } from '../calls'
 import type { Address } from '../types/address'
 import type { CommentPage } from '../types/comment'
+import type { OrderCounts } from '../types/customerCentre'
 import type { PageResult } from '../types/common'
 import type { CouponOffer, Material } from '../types/goods'
 import type { Notice } from '../types/home'
@@ -43,7 +44,7 @@ export interface MallAnswers {
   listDeliveryMarkets: unknown
   listDeliveryMerchants: unknown
   materialPageByKeyword: PageResult<Material>
-  orderNum: unknown
+  orderNum: OrderCounts
   pageByCondition2: PageResult<CommunitySite>
   reSetOrderCode: unknown
   removeOneAddress: unknown
