@@ -7,16 +7,20 @@ import { ok } from '../envelope'
 import type { CustomerId, StandinData } from '../state'
 import { heldCoupons } from './store'
 import { signedIn, type HandlerArea } from './types'
-import { sameId } from './wireInput'
+import { heldOrders, statusOf, TAB_STATUSES } from './orderRecords'
 
-/** A paid merchant order awaits acceptance; an unpaid one is counted nowhere. */
+/** Each count is what the order list's tab of that state holds. */
 function orderCounts(data: StandinData, customerId: CustomerId): OrderCounts {
-  const counts: OrderCounts = { toAccept: 0, deliveringNum: 0, toReceive: 0, received: 0 }
-  for (const main of data.mainOrders.orders) {
-    if (!sameId(main.customerId, customerId)) continue
-    for (const order of main.merchantOrders) if (order.payState === 'paid') counts.toAccept += 1
+  const orders = heldOrders(data, customerId)
+  const inTab = (tab: number) =>
+    orders.filter(({ entry }) => TAB_STATUSES[tab].includes(statusOf(entry))).length
+  return {
+    toAccept: inTab(1),
+    deliveringNum: inTab(4),
+    toReceive: inTab(2),
+    received: inTab(3),
+    couponNum: heldCoupons(data, customerId).size,
   }
-  return { ...counts, couponNum: heldCoupons(data, customerId).size }
 }
 
 export const customerCentreHandlers: HandlerArea = {

@@ -19,7 +19,7 @@ const MINUTE_MS = 60_000
 const DAY_MS = 24 * 60 * MINUTE_MS
 
 /** The statuses each tab lists; tab 0 lists all. */
-const TAB_STATUSES: Record<number, number[]> = { 1: [1], 4: [4, 11], 2: [5, 6], 3: [7, 8, 10, 12] }
+export const TAB_STATUSES: Record<number, number[]> = { 1: [1], 4: [4, 11], 2: [5, 6], 3: [7, 8, 10, 12] }
 
 /** The stages an order passes, by how it is fulfilled. */
 const STAGES = {
@@ -86,7 +86,7 @@ function toRmsOrder(data: StandinData, { main, entry }: Held): RmsOrder {
 }
 
 /** The customer's merchant orders, newest main order first. */
-function heldOrders(data: StandinData, customerId: CustomerId): Held[] {
+export function heldOrders(data: StandinData, customerId: CustomerId): Held[] {
   const origin = originOf(data)
   return data.mainOrders.orders
     .filter((main) => sameId(main.customerId, customerId))

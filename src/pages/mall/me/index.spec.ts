@@ -31,7 +31,10 @@ const badges = () =>
   Array.from(app.one('me-orders').querySelectorAll('[data-testid="me-entry"]'), (entry) =>
     text(entry.querySelector<HTMLElement>('.van-badge') ?? undefined),
   )
-const entry = (label: string) => app.all('me-entry').find((el) => text(el) === label)!
+const entry = (label: string) =>
+  app
+    .all('me-entry')
+    .find((el) => text(el.querySelector<HTMLElement>('.me-entries__label') ?? undefined) === label)!
 
 async function opens(target: HTMLElement): Promise<string> {
   await tap(target)
@@ -60,7 +63,8 @@ describe('me tab signed in', () => {
       '350',
       expect.stringMatching(/^\d+$/),
     ])
-    expect(badges()).toEqual(['1', '', '', '', ''])
+    // as many as the order list's tabs hold; none on the last two
+    expect(badges()).toEqual(['2', '2', '3', '', ''])
     expect(toastText()).toBe('')
   })
 
