@@ -20,7 +20,9 @@ describe('"我的" in the browser', () => {
     await expect.poll(() => hash(page)).toBe('#/pages/login/login')
     await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
     await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
-    await expect.poll(() => hash(page)).not.toBe('#/pages/login/login')
+    // a sign-in relaunches the app at home
+    await expect.poll(() => hash(page)).toBe('#/pages/mall/home/index')
+    const before = (await suite.standIn.log()).length
     await topFrame(page).getByTestId('tabbar').getByText('我的').tap()
     await expect.poll(() => hash(page)).toBe('#/pages/mall/me/index')
 
@@ -29,11 +31,15 @@ describe('"我的" in the browser', () => {
     await expect
       .poll(async () => (await shown.getByTestId('me-figure-value').allTextContents())[2])
       .toBe('350')
-    expect((await shown.getByTestId('me-figure-value').allTextContents())[0]).toBe('128.50')
-    const chain = (await suite.standIn.log())
-      .map((call) => call.operation)
-      .filter((name) => CHAIN.includes(name))
-    expect(chain.slice(-5)).toEqual(CHAIN)
+    const chain = async () =>
+      (await suite.standIn.log())
+        .slice(before)
+        .map((call) => call.operation)
+        .filter((name) => CHAIN.includes(name))
+    await expect.poll(chain).toEqual(CHAIN)
+    await expect
+      .poll(async () => (await shown.getByTestId('me-figure-value').allTextContents())[0])
+      .toBe('128.50')
 
     await shown.getByTestId('me-identity').tap()
     await expect.poll(() => hash(page)).toBe('#/customerPackage/pages/index')
