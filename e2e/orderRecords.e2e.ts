@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { qrDrawing } from '../src/components/qrCode/qrMatrix'
 import { DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
 import { openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
 
@@ -69,5 +70,31 @@ describe('order records in the browser', () => {
     await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('收货成功')
     await expect.poll(() => card(page, 7511).count(), { timeout: 5000 }).toBe(0)
     await expect.poll(() => card(page, 7510).count()).toBe(1)
+  })
+
+  it('opens a store pick-up order from the list and shows its pick-up QR code', async () => {
+    const page = await openRecords(2)
+    await card(page, 7510).getByText('鲜丰果园（文三路店）').tap()
+    await expect
+      .poll(() => page.evaluate(() => location.hash))
+      .toBe('#/customerPackage/pages/orderRecord/orderDetails?orderId=7510')
+    await topFrame(page).getByTestId('details-code').tap()
+    const code = page.getByTestId('pickup-code').getByTestId('qr-code')
+    await expect.poll(() => code.isVisible()).toBe(true)
+    const text = 'storeId=1&type=good&value=7510'
+    expect(await code.getAttribute('data-text')).toBe(text)
+    expect(await code.locator('.qr-code__modules').getAttribute('d')).toBe(qrDrawing(text)?.path)
+    // 250 rpx of a 375 px wide phone
+    expect((await code.boundingBox())?.width).toBeCloseTo(125, 0)
+  })
+
+  it('follows a delivering order to its logistics timeline', async () => {
+    const page = await openRecords(4)
+    await card(page, 7508).getByTestId('order-btn-logistics').tap()
+    const entries = topFrame(page).getByTestId('logistics-entry')
+    await expect.poll(() => entries.count()).toBe(4)
+    expect(await topFrame(page).getByTestId('logistics-status').textContent()).toBe('配送中')
+    expect(await entries.first().textContent()).toContain('您的商品正在配送中，请耐心等待')
+    expect(await entries.last().textContent()).toContain('待接单，等待商家进行接单处理')
   })
 })

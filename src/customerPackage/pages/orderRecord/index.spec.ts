@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { fireHook } from '@/platform/pageInstance'
 import { topPage } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -11,6 +11,8 @@ const URL = '/customerPackage/pages/orderRecord/index'
 const TWO_STORE_MAIN = 5101
 
 usePageTests()
+// compiled up front: waiting for the page to compile would run the fake clock on
+beforeAll(() => import('./index.vue'))
 keepDialogHost()
 
 async function openList(query = '', signedIn: boolean | number = true): Promise<AppHarness> {
@@ -81,6 +83,18 @@ describe('order records list', () => {
     expect(buttonTexts(two)).toEqual([' 继续支付 ', ' 取消订单 ', ' 订单详情 '])
     expect(buttonTexts(card(app, 7504))).toEqual([' 订单详情 '])
     expect(card(app, 7504)?.querySelector('[data-testid="order-amounts"]')?.textContent).toBe('实付款：¥12.8')
+  })
+
+  it('shows the evaluation state at 7 to 12, and " 待评价 " opens the evaluation with the order', async () => {
+    const app = await openList('?index=3')
+    expect(card(app, 7513)?.querySelector('[data-testid="order-status"]')?.textContent).toBe('已评价')
+    expect(buttonTexts(card(app, 7513))).toEqual([' 订单详情 '])
+    const evaluate = card(app, 7512)!.querySelector<HTMLElement>('[data-testid="order-evaluate"]')!
+    expect(evaluate.textContent).toBe(' 待评价 ')
+    await tap(evaluate)
+    await vi.waitFor(() => expect(app.routes()).toHaveLength(2))
+    expect(app.routes()[1]).toBe('customerPackage/pages/orderRecord/writeEvaluate')
+    expect(getStorageSync('partId')).toBe(5111)
   })
 
   it('pays again through the cashier at the main order price, remembering the main order', async () => {
