@@ -176,10 +176,9 @@ export const recordedMainOrders: MainOrderEntry[] = [
           rmsOrderId: 7508,
           storeId: 3,
           status: 4,
-          fulfilment: 'delivery',
+          fulfilment: 'site',
           lines: [line(303, 1, undefined, 1)],
         },
-        500,
       ],
       [{ rmsOrderId: 7509, storeId: 1, status: 5, fulfilment: 'site', lines: [line(102, 2)] }],
       [
