@@ -4,6 +4,7 @@ import type { CallLog } from './callLog'
 import { parseFaults, type FaultTable } from './faults'
 import type { SessionStore } from './sessions'
 import type { CustomerId, StandinState } from './state'
+import { setScanPay } from './handlers/scanPay'
 import { endRunningSlotIn, liveSlots, MAX_ENDS_IN_MS, toWireSlot } from './handlers/seckillSchedule'
 
 export const CONTROL_BASE = '/__standin'
@@ -62,6 +63,13 @@ export function registerControl(app: FastifyInstance, deps: ControlDeps): void {
       return reply.code(400).send({ error: 'count must be a whole number of at least 0, or null' })
     state.data.checkout.slotCount = count
     return { count }
+  })
+
+  // how scan payments settle from now on, and which advertisement pictures `adPic` answers
+  app.post(`${CONTROL_BASE}/scanPay`, async (request, reply) => {
+    const refused = setScanPay(state.data, request.body)
+    if (refused) return reply.code(400).send({ error: refused })
+    return { settlement: state.data.scanPay.settlement, adPicture: state.data.scanPay.adPicture }
   })
 
   app.post(`${CONTROL_BASE}/session`, async (request, reply) => {

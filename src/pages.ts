@@ -87,8 +87,6 @@ export const ROUTES: RouteEntry[] = [
 
 /** Routes whose pages are not written yet; they open the shared placeholder page. */
 export const UNBUILT_ROUTES = new Set<string>([
-  'pages/payIndex',
-  'pages/pay/payResult',
   'customerPackage/pages/oldIndex',
   'customerPackage/pages/integralShop/index',
   'customerPackage/pages/integralShop/integralDetail',

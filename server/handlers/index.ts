@@ -14,6 +14,7 @@ import { mallHandlers } from './mall'
 import { orderRecordHandlers } from './orderRecords'
 import { payOrderHandlers } from './payOrders'
 import { placeOrderHandlers } from './placeOrder'
+import { scanPayHandlers } from './scanPay'
 import { searchHandlers } from './search'
 import { signInHandlers } from './signIn'
 import { storeHandlers } from './store'
@@ -40,4 +41,5 @@ export const HANDLERS = combineAreas(
   orderRecordHandlers,
   followHandlers,
   customerCentreHandlers,
+  scanPayHandlers,
 )

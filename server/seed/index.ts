@@ -38,6 +38,7 @@ import { mainOrders, type MainOrderSeed } from './mainOrders'
 import { afterSales, type SeededAfterSale } from './orderRecords'
 import { payPasswordSeed } from './payPasswords'
 import { payChannels, type StoreChannels } from './payChannels'
+import { scanPaySeed, type ScanPaySeed } from './scanPay'
 
 export interface Seed {
   customers: Customer[]
@@ -72,6 +73,7 @@ export interface Seed {
   stores: StoreSeed
   storeSearchProfiles: StoreSearchProfile[]
   checkout: CheckoutSeed
+  scanPay: ScanPaySeed
 }
 
 export const SEED: Seed = {
@@ -104,4 +106,5 @@ export const SEED: Seed = {
   stores: storeSeed,
   storeSearchProfiles,
   checkout: checkoutSeed,
+  scanPay: scanPaySeed,
 }

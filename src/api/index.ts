@@ -7,10 +7,11 @@ import { customerApi, type CustomerApi } from './modules/customerApi'
 import { mallApi, type MallApi } from './modules/mallApi'
 import { orderApi, type OrderApi } from './modules/orderApi'
 import { paymentApi, type PaymentApi } from './modules/paymentApi'
+import type { AdPicture } from './types/scanPay'
 import { signInApi, type SignInApi } from './modules/signInApi'
 
 export interface OwnAnswers {
-  adPic: unknown
+  adPic: AdPicture
   launchWeixinMiniProgram: void
 }
 

@@ -4,6 +4,7 @@ import type { PageResult } from '../types/common'
 import type { Coupon } from '../types/coupon'
 import type { Customer } from '../types/customer'
 import type { PointsInfo } from '../types/customerCentre'
+import type { PayeeMerchant, SupportChannels } from '../types/scanPay'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
 import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
 import type { Wallet } from '../types/wallet'
@@ -27,7 +28,7 @@ export interface CustomerAnswers {
   getCustomerExcludeSelf: unknown
   getCustomerInfo: Customer
   getMarketInfo: unknown
-  getMerchant: unknown
+  getMerchant: PayeeMerchant
   getOrderflowDaily: FlowMonth
   getPointRecords: PageResult<unknown>
   getPoints: PointsInfo
@@ -45,8 +46,8 @@ export interface CustomerAnswers {
   pointsRedeemToExchange: unknown
   processInfo: ProcessEntry[]
   rechargeGiftCount: RechargeGiftRule[]
-  showListToSelectV2: unknown
-  supportChannels: unknown
+  showListToSelectV2: Coupon[]
+  supportChannels: SupportChannels
   unregister: unknown
   weixinLogin: unknown
 }

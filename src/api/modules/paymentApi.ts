@@ -1,5 +1,6 @@
 /** Scan-to-pay: placing, paying and polling the orders of a merchant payment code. */
 import { buildModule, type ModuleCalls } from '../calls'
+import type { ScanPayReply, ScanPayStatus } from '../types/scanPay'
 
 /**
  * What each call completes with. `unknown`: no built page reads the answer yet; its record is added with
@@ -12,10 +13,10 @@ export interface PaymentAnswers {
   h5PayurlWallet: unknown
   placeMiniProgramPay: unknown
   placeMiniProgramPayWallet: unknown
-  queryOrder: unknown
-  queryWallet: unknown
+  queryOrder: ScanPayStatus
+  queryWallet: ScanPayStatus
   takeOrder: unknown
-  walletPay: unknown
+  walletPay: ScanPayReply
 }
 
 export type PaymentApi = ModuleCalls<'paymentApi', PaymentAnswers>
