@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeApp, openApp, settle } from '../test/app'
+import { resetToasts } from '../test/forms'
 import { $api } from '@/api'
 import { getStore } from '@/store/global'
 import { frameworkTabBarHidden } from '@/platform/router'
 import { globalData } from '@/app/launch'
 import { TOKEN_KEY } from '@/api/session'
 
+// a page's toast (the scan-to-pay page's for an unknown merchant) must not hold the kit's toast element
+beforeEach(resetToasts)
 afterEach(closeApp)
 
 describe('the app with the stand-in', () => {

@@ -65,9 +65,7 @@ export function useScanPay(sheet: Ref<PasswordSheet | undefined>) {
   )
 
   const customer = computed(() => store.vuex_userData || null)
-  const walletRow = computed(() =>
-    showsWalletRow(customer.value?.hasPayPassword, state.balance, state.typed),
-  )
+  const walletRow = computed(() => showsWalletRow(customer.value?.hasPayPassword, state.balance, state.typed))
 
   // a coupon was chosen for the amount it was chosen at
   watch(
