@@ -15,6 +15,7 @@ import { orderRecordHandlers } from './orderRecords'
 import { payOrderHandlers } from './payOrders'
 import { placeOrderHandlers } from './placeOrder'
 import { scanPayHandlers } from './scanPay'
+import { pointsHandlers } from './points'
 import { searchHandlers } from './search'
 import { signInHandlers } from './signIn'
 import { storeHandlers } from './store'
@@ -42,4 +43,5 @@ export const HANDLERS = combineAreas(
   followHandlers,
   customerCentreHandlers,
   scanPayHandlers,
+  pointsHandlers,
 )

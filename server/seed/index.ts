@@ -39,6 +39,7 @@ import { afterSales, type SeededAfterSale } from './orderRecords'
 import { payPasswordSeed } from './payPasswords'
 import { payChannels, type StoreChannels } from './payChannels'
 import { scanPaySeed, type ScanPaySeed } from './scanPay'
+import { pointsSeed, type PointsSeed } from './points'
 
 export interface Seed {
   customers: Customer[]
@@ -74,6 +75,7 @@ export interface Seed {
   storeSearchProfiles: StoreSearchProfile[]
   checkout: CheckoutSeed
   scanPay: ScanPaySeed
+  points: PointsSeed
 }
 
 export const SEED: Seed = {
@@ -107,4 +109,5 @@ export const SEED: Seed = {
   storeSearchProfiles,
   checkout: checkoutSeed,
   scanPay: scanPaySeed,
+  points: pointsSeed,
 }

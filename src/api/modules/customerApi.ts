@@ -7,6 +7,7 @@ import type { PointsInfo } from '../types/customerCentre'
 import type { PayeeMerchant, SupportChannels } from '../types/scanPay'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
 import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
+import type { PointsGoods, PointsGoodsCategory, RedemptionPreview } from '../types/points'
 import type { Wallet } from '../types/wallet'
 
 /**
@@ -21,7 +22,7 @@ export interface CustomerAnswers {
   changePayPassword: unknown
   checkPackageUpdate: unknown
   confirm2Receive: unknown
-  confirmPointsRedeem: unknown
+  confirmPointsRedeem: null
   couponListForMainOrder: Coupon[]
   customerMerge: unknown
   editCustomerInfo: unknown
@@ -32,9 +33,9 @@ export interface CustomerAnswers {
   getOrderflowDaily: FlowMonth
   getPointRecords: PageResult<unknown>
   getPoints: PointsInfo
-  getPointsGoods: unknown
-  getPointsGoodsCategoryList: unknown
-  getPointsGoodsPage: PageResult<unknown>
+  getPointsGoods: PointsGoods
+  getPointsGoodsCategoryList: PointsGoodsCategory[]
+  getPointsGoodsPage: PageResult<PointsGoods>
   getRechargeflowDaily: FlowMonth
   getWallet: Wallet
   oauthChangePayPassword: unknown
@@ -43,7 +44,7 @@ export interface CustomerAnswers {
   pageByCondition: Coupon[]
   pointsRedeem: unknown
   pointsRedeemList: unknown
-  pointsRedeemToExchange: unknown
+  pointsRedeemToExchange: RedemptionPreview
   processInfo: ProcessEntry[]
   rechargeGiftCount: RechargeGiftRule[]
   showListToSelectV2: Coupon[]
