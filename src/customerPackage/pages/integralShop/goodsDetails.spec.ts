@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { openApp, settle, usePageTests, type AppHarness } from '../../../../test/app'
+import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
 import { tap } from '../../../../test/interact'
 
 const DETAILS = '/customerPackage/pages/integralShop/goodsDetails'
@@ -10,10 +10,7 @@ usePageTests()
 
 beforeAll(() => import('./confirmOrder.vue'), 30000)
 
-async function openGoods(
-  id: number,
-  faults: Parameters<typeof openApp>[0]['faults'] = [],
-): Promise<AppHarness> {
+async function openGoods(id: number, faults: Fault[] = []): Promise<AppHarness> {
   const app = await openApp({ url: `${DETAILS}?id=${id}`, signedIn: true, faults })
   await settle()
   return app
