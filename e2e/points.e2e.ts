@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
+import { openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
+
+const suite = useBrowserSuite()
+
+const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
+const route = async (page: Page) => (await hash(page)).replace(/^#\//, '').split('?')[0]
+
+async function signInAndOpen(address: string): Promise<Page> {
+  const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+  await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
+  await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+  await expect.poll(() => hash(page)).toBe('#/pages/mall/home/index')
+  await page.evaluate((to) => {
+    location.hash = `#${to}`
+  }, address)
+  await expect.poll(() => hash(page)).toBe(`#${address}`)
+  return page
+}
+
+describe('points shop in the browser', () => {
+  it('redeems a goods for pick-up today and comes back to a lower balance', async () => {
+    const page = await signInAndOpen('/customerPackage/pages/integralShop/index')
+    const shop = topFrame(page)
+    await expect.poll(() => shop.getByTestId('points-balance').textContent()).toBe('350')
+    const card = shop.getByTestId('points-goods').filter({ hasText: '竹纤维抽纸' })
+    await expect.poll(() => card.count()).toBe(1)
+    await card.tap()
+    await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/goodsDetails')
+
+    await topFrame(page).getByTestId('points-redeem').tap()
+    await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/confirmOrder')
+    const confirm = topFrame(page)
+    await expect.poll(() => confirm.getByTestId('redeem-available').textContent()).toContain('350 积分')
+    await confirm.getByTestId('redeem-day').tap()
+    const picker = page.getByTestId('redeem-day-picker')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await picker.locator('.van-picker__confirm').tap()
+    await confirm.getByTestId('redeem-remark').locator('textarea').fill('下午3点提货')
+    await confirm.getByTestId('redeem-confirm').tap()
+    await expect.poll(() => page.getByTestId('redeem-done').textContent()).toContain('恭喜您，兑换成功')
+    await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/goodsDetails')
+
+    const [sent] = (await suite.standIn.log()).filter((call) => call.operation === 'confirmPointsRedeem')
+    const today = new Date()
+    const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-')
+    expect(sent.body).toEqual({
+      goodsId: 7101,
+      marketId: '3',
+      gmtBook: day,
+      quantity: 1,
+      remark: '下午3点提货',
+    })
+
+    await topFrame(page).locator('.van-nav-bar__left').tap()
+    await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/index')
+    await expect.poll(() => topFrame(page).getByTestId('points-balance').textContent()).toBe('200')
+  })
+})
