@@ -35,10 +35,10 @@ describe('catalogue routes', () => {
   it('answers an operation without a handler with a failed envelope naming it', async () => {
     const reply = await standin.app.inject({
       method: 'GET',
-      url: '/main/api/customer/points-redeem/getMarketInfo',
+      url: '/main/api/scan/customer/getMaterialWithTypeAndGroup',
     })
     expect(reply.statusCode).toBe(200)
-    expect(reply.json()).toMatchObject({ success: false, message: 'stand-in does not serve getMarketInfo' })
+    expect(reply.json()).toMatchObject({ success: false, message: 'stand-in does not serve getFoodList' })
   })
 
   it('hands the handler the query, the path id, the body and the session', async () => {

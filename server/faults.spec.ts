@@ -51,9 +51,9 @@ describe('faults', () => {
       expect((await standin.customerInfo()).json().message).toBe('操作失败')
     const other = await standin.app.inject({
       method: 'GET',
-      url: '/main/api/customer/points-redeem/getMarketInfo',
+      url: '/main/api/scan/customer/getMaterialWithTypeAndGroup',
     })
-    expect(other.json().message).toBe('stand-in does not serve getMarketInfo')
+    expect(other.json().message).toBe('stand-in does not serve getFoodList')
 
     await standin.app.inject({ method: 'POST', url: '/__standin/reset' })
     expect((await standin.customerInfo()).json().message).toBe('请先登录')
