@@ -7,7 +7,7 @@ import type { PointsInfo } from '../types/customerCentre'
 import type { PayeeMerchant, SupportChannels } from '../types/scanPay'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
 import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
-import type { PointsGoods, PointsGoodsCategory, RedemptionPreview } from '../types/points'
+import type { PointsGoods, PointsGoodsCategory, PointsRecord, RedemptionPreview } from '../types/points'
 import type { Wallet } from '../types/wallet'
 
 /**
@@ -31,7 +31,7 @@ export interface CustomerAnswers {
   getMarketInfo: unknown
   getMerchant: PayeeMerchant
   getOrderflowDaily: FlowMonth
-  getPointRecords: PageResult<unknown>
+  getPointRecords: PageResult<PointsRecord>
   getPoints: PointsInfo
   getPointsGoods: PointsGoods
   getPointsGoodsCategoryList: PointsGoodsCategory[]
