@@ -36,3 +36,8 @@ export function monthCountText(count: number | undefined): string | number {
   if (!count) return 0
   return count > MONTH_COUNT_LIMIT ? `${MONTH_COUNT_LIMIT}+` : count
 }
+
+/** The profile page with the customer record a page holds. */
+export function profileAddress(customer: Customer): string {
+  return `/customerPackage/pages/information/userInfo?Data=${encodeURIComponent(JSON.stringify(customer))}`
+}
