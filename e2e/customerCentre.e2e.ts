@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
-import { openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
+import { pageHash as hash, signInAndOpen, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
-
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-
-/** Signs in through the sign-in page, then opens the page address in the same phone. */
-async function signInAndOpen(address: string): Promise<Page> {
-  const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
-  await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
-  await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
-  await expect.poll(() => hash(page)).toBe('#/pages/mall/home/index')
-  await page.evaluate((to) => {
-    location.hash = `#${to}`
-  }, address)
-  await expect.poll(() => hash(page)).toBe(`#${address}`)
-  return page
-}
 
 const monthOf = (offset: number) => {
   const at = new Date()
@@ -29,7 +12,7 @@ const monthOf = (offset: number) => {
 
 describe('coupon centre in the browser', () => {
   it('lists coupons by tab, receives one, and shows the write-off code of a held one', async () => {
-    const page = await signInAndOpen('/customerPackage/pages/coupon/index')
+    const page = await signInAndOpen(suite, '/customerPackage/pages/coupon/index')
     const centre = topFrame(page)
     const cards = centre.getByTestId('coupon-card')
     await expect.poll(() => cards.count()).toBe(7)
@@ -63,7 +46,7 @@ describe('coupon centre in the browser', () => {
 
 describe('monthly records in the browser', () => {
   it('shows this month, then the month before from the picker, and opens a merchant order', async () => {
-    const page = await signInAndOpen('/customerPackage/pages/consumptionDetails/index')
+    const page = await signInAndOpen(suite, '/customerPackage/pages/consumptionDetails/index')
     const records = topFrame(page)
     const totals = () => records.getByTestId('flow-totals').textContent()
     await expect.poll(async () => (await totals())?.replace(/\s+/g, '')).toBe('退款￥10消费￥127.8')
@@ -92,7 +75,7 @@ describe('monthly records in the browser', () => {
   })
 
   it('shows the recharge page with its gifts, and its recharges behind "充值记录"', async () => {
-    const page = await signInAndOpen('/customerPackage/pages/information/recharge')
+    const page = await signInAndOpen(suite, '/customerPackage/pages/information/recharge')
     const recharge = topFrame(page)
     await expect
       .poll(async () => (await recharge.getByTestId('recharge-balance').textContent())?.replace(/\s/g, ''))
@@ -116,7 +99,7 @@ describe('monthly records in the browser', () => {
 
 describe('follows and favourites in the browser', () => {
   it('lists the followed store and unfollows it, then lists the favourites and removes one', async () => {
-    const page = await signInAndOpen('/customerPackage/pages/commonFunctions/follow')
+    const page = await signInAndOpen(suite, '/customerPackage/pages/commonFunctions/follow')
     const follows = topFrame(page)
     await expect.poll(() => follows.getByTestId('follow-store').count()).toBe(1)
     expect(await follows.getByTestId('follow-store').textContent()).toContain('田园蔬菜铺')

@@ -3,10 +3,10 @@
  * machine, a phone-sized page with the privacy prompt already accepted, and the hooks that give a test file
  * all three.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
-import { buildServer, type Seed } from '../test/standin'
+import { buildServer, DEFAULT_SIGN_IN_PASSWORD, type Seed } from '../test/standin'
 import { findChromium } from '../scripts/chromium'
 import { TOKEN_KEY } from '../src/api/session'
 import { cacheEntry } from '../src/platform/storage'
@@ -143,6 +143,27 @@ export async function signInByPassword(page: Page, password: string): Promise<vo
   await frame.locator('input[placeholder="请输入密码"]').fill(password)
   await frame.locator('.van-checkbox__icon').tap()
   await frame.getByRole('button', { name: '登录', exact: true }).tap()
+}
+
+/** The page address after `#`, decoded. */
+export function pageHash(page: Page): Promise<string> {
+  return page.evaluate(() => decodeURIComponent(location.hash))
+}
+
+/**
+ * Opens the sign-in page in the suite's phone, signs the seeded customer in as a customer does (so the app
+ * holds the customer record), waits for the home page, then goes to `address` in the same run.
+ */
+export async function signInAndOpen(suite: BrowserSuite, address: string): Promise<Page> {
+  const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+  await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
+  await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+  await expect.poll(() => pageHash(page)).toBe('#/pages/mall/home/index')
+  await page.evaluate((to) => {
+    location.hash = `#${to}`
+  }, address)
+  await expect.poll(() => pageHash(page)).toBe(`#${address}`)
+  return page
 }
 
 export interface SuiteOptions {

@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEFAULT_SIGN_IN_PASSWORD } from '../test/standin'
-import { openApp, signInByPassword, topFrame, useBrowserSuite } from './harness'
+import { pageHash as hash, signInAndOpen, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
 
-const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const route = async (page: Page) => (await hash(page)).replace(/^#\//, '').split('?')[0]
-
-async function signInAndOpen(address: string): Promise<Page> {
-  const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
-  await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
-  await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
-  await expect.poll(() => hash(page)).toBe('#/pages/mall/home/index')
-  await page.evaluate((to) => {
-    location.hash = `#${to}`
-  }, address)
-  await expect.poll(() => hash(page)).toBe(`#${address}`)
-  return page
-}
 
 describe('points shop in the browser', () => {
   it('redeems a goods for pick-up today and comes back to a lower balance', async () => {
-    const page = await signInAndOpen('/customerPackage/pages/integralShop/index')
+    const page = await signInAndOpen(suite, '/customerPackage/pages/integralShop/index')
     const shop = topFrame(page)
     await expect.poll(() => shop.getByTestId('points-balance').textContent()).toBe('350')
     const card = shop.getByTestId('points-goods').filter({ hasText: '竹纤维抽纸' })
