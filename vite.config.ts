@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { precompress } from './scripts/precompress.ts'
+import appPackage from './package.json' with { type: 'json' }
 
 export default defineConfig({
   plugins: [
@@ -28,6 +29,8 @@ export default defineConfig({
   define: {
     // every component is written with setup(): the runtime's Options API support stays out of the bundle
     __VUE_OPTIONS_API__: 'false',
+    // the installed version the platform reports is the version of the package the build is made from
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(appPackage.version),
   },
   build: {
     target: 'es2020',

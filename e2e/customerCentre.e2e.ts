@@ -121,3 +121,16 @@ describe('follows and favourites in the browser', () => {
     expect(removed.map((call) => call.query)).toEqual([{ goodsId: '305', collectFlag: 'false' }])
   })
 })
+
+describe('settings in the browser', () => {
+  it('signs out from the settings page onto the sign-in page', async () => {
+    const page = await signInAndOpen('/mePackage/pages/setting/index')
+    const settings = topFrame(page)
+    await settings.getByTestId('sign-out').tap()
+    await page.locator('.van-dialog__confirm').tap()
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toContain('退出成功！')
+    await expect.poll(() => hash(page), { timeout: 10000 }).toBe('#/pages/login/login')
+    expect(await page.evaluate(() => localStorage.getItem('Token'))).toBe('""')
+    expect(await topFrame(page).getByTestId('sign-out').count()).toBe(0)
+  })
+})

@@ -28,6 +28,8 @@ export interface AppConfig {
   /** the address pages' default point, city label and search district */
   addressDefaultPoint: MapPoint
   addressCityLabel: string
+  /** the version name of this build, from its package */
+  appVersion: string
   addressSearchDistrict: string
   /** SM2 public key: an uncompressed point of 130 hex digits */
   sm2PublicKey: string
@@ -70,6 +72,7 @@ export const config: AppConfig = {
   homeDefaultPoint: point(env.VITE_HOME_DEFAULT_POINT, { lng: 120.15507, lat: 30.274084 }),
   addressDefaultPoint: point(env.VITE_ADDRESS_DEFAULT_POINT, { lng: 120.15507, lat: 30.274084 }),
   addressCityLabel: text(env.VITE_ADDRESS_CITY_LABEL, '杭州市'),
+  appVersion: text(env.VITE_APP_VERSION, ''),
   addressSearchDistrict: text(env.VITE_ADDRESS_SEARCH_DISTRICT, '330100'),
   sm2PublicKey: text(env.VITE_SM2_PUBLIC_KEY, STANDIN_SM2_PUBLIC_KEY),
   bindMobileMiniProgramId: text(env.VITE_BIND_MOBILE_MP_ID, 'gh_standin_bind'),

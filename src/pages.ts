@@ -99,8 +99,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/DataMerging/index',
   'customerPackage/pages/advertisement/advertisement',
   'customerPackage/pages/invite',
-  'mePackage/pages/setting/index',
-  'mePackage/pages/setting/aboutUs',
 ])
 
 type PageModule = { default: Component }

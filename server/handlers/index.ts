@@ -1,5 +1,6 @@
 /** Every area's handlers: a new area file is one more argument here. */
 import { addressHandlers } from './address'
+import { appPackageHandlers } from './appPackage'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
 import { couponCentreHandlers } from './couponCentre'
@@ -44,4 +45,5 @@ export const HANDLERS = combineAreas(
   customerCentreHandlers,
   scanPayHandlers,
   pointsHandlers,
+  appPackageHandlers,
 )

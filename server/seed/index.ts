@@ -2,7 +2,7 @@
  * The stand-in's seed: one record per area, each area in its own module. The state starts from a deep copy
  * of this and goes back to it on reset, so nothing here is ever changed at run time.
  */
-import type { Customer } from '../../src/api/types/customer'
+import type { Customer, VersionInfo } from '../../src/api/types/customer'
 import { customers, DEFAULT_CUSTOMER_ID } from './customers'
 import { addressSeed, type AddressSeed } from './addresses'
 import type { CouponOffer } from '../../src/api/types/goods'
@@ -29,6 +29,7 @@ import { cart, type CartSeed } from './cart'
 import { signInSeed, type SignInData } from './signIn'
 import { merchants, type SeededMerchant } from './merchants'
 import { comments, type SeededComment } from './comments'
+import { latestPackage } from './appPackage'
 import { collects, follows, type GoodsCollect, type MerchantFollow } from './favourites'
 import { extraGoods, extraMerchants, storeSeed, type StoreSeed } from './stores'
 import { payOrders, type PayOrderSeed } from './payOrders'
@@ -65,6 +66,8 @@ export interface Seed {
   comments: SeededComment[]
   follows: MerchantFollow[]
   collects: GoodsCollect[]
+  /** the newest package the update service offers */
+  latestPackage: VersionInfo
   payOrders: PayOrderSeed
   mainOrders: MainOrderSeed
   afterSales: SeededAfterSale[]
@@ -100,6 +103,7 @@ export const SEED: Seed = {
   comments,
   follows,
   collects,
+  latestPackage,
   payOrders,
   mainOrders,
   afterSales,

@@ -12,6 +12,8 @@ export interface PlatformSettings {
   /** the map vendor's web service and its access key */
   mapServiceUrl: string
   mapKey: string
+  /** the version name of the installed app */
+  appVersion: string
 }
 
 let current: PlatformSettings = {
@@ -20,6 +22,7 @@ let current: PlatformSettings = {
   wechatServiceUrl: '',
   mapServiceUrl: '',
   mapKey: '',
+  appVersion: '',
 }
 
 /** Takes the platform's settings out of a larger record (the app hands in its whole deployment settings). */
@@ -30,6 +33,7 @@ export function configurePlatform(settings: PlatformSettings): void {
     wechatServiceUrl: settings.wechatServiceUrl,
     mapServiceUrl: settings.mapServiceUrl,
     mapKey: settings.mapKey,
+    appVersion: settings.appVersion,
   }
 }
 

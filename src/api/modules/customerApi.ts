@@ -2,7 +2,7 @@
 import { buildModule, type ModuleCalls } from '../calls'
 import type { PageResult } from '../types/common'
 import type { Coupon } from '../types/coupon'
-import type { Customer } from '../types/customer'
+import type { Customer, VersionInfo } from '../types/customer'
 import type { PointsInfo } from '../types/customerCentre'
 import type { PayeeMerchant, SupportChannels } from '../types/scanPay'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
@@ -20,7 +20,7 @@ export interface CustomerAnswers {
   alipayLogin: unknown
   capSend: unknown
   changePayPassword: unknown
-  checkPackageUpdate: unknown
+  checkPackageUpdate: VersionInfo[]
   confirm2Receive: unknown
   confirmPointsRedeem: null
   couponListForMainOrder: Coupon[]

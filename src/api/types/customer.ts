@@ -36,3 +36,15 @@ export enum LoginType {
   SmsCode = 2,
   WechatUnionId = 3,
 }
+
+/** An available package of the app, an element of the answer of `checkPackageUpdate`. */
+export interface VersionInfo {
+  version: string
+}
+
+/** The body of `checkPackageUpdate`: the installed version and the phone's system; `type` is always 1. */
+export interface PackageCheck {
+  version: string
+  platform: 'android' | 'ios'
+  type: 1
+}
