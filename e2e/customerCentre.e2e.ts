@@ -124,7 +124,7 @@ describe('follows and favourites in the browser', () => {
 
 describe('settings in the browser', () => {
   it('signs out from the settings page onto the sign-in page', async () => {
-    const page = await signInAndOpen('/mePackage/pages/setting/index')
+    const page = await signInAndOpen(suite, '/mePackage/pages/setting/index')
     const settings = topFrame(page)
     await settings.getByTestId('sign-out').tap()
     await page.locator('.van-dialog__confirm').tap()
