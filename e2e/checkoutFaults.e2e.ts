@@ -64,7 +64,11 @@ async function payWithRetries(page: Page): Promise<void> {
   await expect.poll(() => hash(page)).toBe(ORDER_LIST)
 }
 
-const FAILURES = [{ kind: 'status', status: 500 }, { kind: 'malformed' }] as const
+const FAILURES = [
+  { kind: 'status', status: 500 },
+  { kind: 'malformed' },
+  { kind: 'delay', delayMs: 1500 },
+] as const
 
 const OPERATIONS = [
   'submitCart',
@@ -80,7 +84,13 @@ describe('the order road under failures', () => {
     '%s failing once (%o): no overlay left, and one main order however the customer retries',
     async (operation, failure) => {
       await suite.standIn.faults([
-        { operation, times: 1, kind: failure.kind, ...('status' in failure && { status: failure.status }) },
+        {
+          operation,
+          times: 1,
+          kind: failure.kind,
+          ...('status' in failure && { status: failure.status }),
+          ...('delayMs' in failure && { delayMs: failure.delayMs }),
+        },
       ])
       const page = await openOrder()
       await payWithRetries(page)
@@ -104,6 +114,36 @@ describe('the order road under failures', () => {
     expect(await cashier(page).count()).toBe(1)
     expect(await mainOrderState(6006)).toBe('订单不存在')
   })
+
+  it.each(['submitCart', 'getAddressList', 'getWallet', 'createRmsPayOrder', 'wxPayByCard'])(
+    'signs the customer out on the re-login envelope of %s, leaves no overlay and pays nothing',
+    async (operation) => {
+      const page = await openApp(suite.context, suite.standIn.url, '/pages/login/login')
+      await expect.poll(() => topFrame(page).getByText('其他账号登录').count()).toBe(1)
+      await signInByPassword(page, DEFAULT_SIGN_IN_PASSWORD)
+      await expect.poll(() => hash(page)).toBe('#/pages/mall/home/index')
+      // the sign-in is over on the server: every later call of the operation says so too
+      await suite.standIn.faults([{ operation, kind: 'relogin' }])
+      await page.goto(`${suite.standIn.url}/#/${ORDER}?type=cart&ids=8001,8004`)
+      // the customer goes on through the road until the app asks for the sign-in; a tap that a toast or the
+      // page change gets in the way of is simply not made
+      const tap = (target: ReturnType<Page['locator']>) =>
+        target.tap({ timeout: 1000 }).catch(() => undefined)
+      for (let step = 0; step < 12 && (await hash(page)) !== '#/pages/login/login'; step += 1) {
+        if ((await cashier(page).count()) === 1) await tap(cashier(page).getByTestId('cashier-wallet'))
+        else if (await order(page).getByTestId('place-order').isVisible()) {
+          const tick = order(page).getByTestId('agree-tick')
+          if ((await tick.getAttribute('aria-checked')) !== 'true') await tap(tick)
+          await tap(order(page).getByTestId('place-order'))
+        }
+        await page.waitForTimeout(500)
+      }
+      await expect.poll(() => hash(page)).toBe('#/pages/login/login')
+      expect(await calls(operation)).not.toHaveLength(0)
+      await expect.poll(() => overlay(page).count()).toBe(0)
+      expect(await mainOrderState(6006)).not.toBe('订单已支付')
+    },
+  )
 
   it('signs the customer out on the re-login envelope of addOrderV3 and places nothing', async () => {
     const page = await openOrder()

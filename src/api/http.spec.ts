@@ -164,6 +164,20 @@ describe('the re-login rule', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
+  it('opens the sign-in page without an overlay that a page raised for a call meeting it during the toast', async () => {
+    reply = answer({ success: false, code: 50000, message: '请先登录' })
+    const http = client()
+    call({}, http)
+    await vi.advanceTimersByTimeAsync(600)
+    showLoading('支付中...', true)
+    call({}, http)
+    await vi.advanceTimersByTimeAsync(599)
+    expect(isLoadingShown()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateTo).toHaveBeenCalledOnce()
+    expect(isLoadingShown()).toBe(false)
+  })
+
   it('runs again for a call that meets it after the first round has finished', async () => {
     reply = answer({ success: false, err_code: 9999, message: '请重新登录' })
     call()

@@ -103,6 +103,9 @@ function runRelogin(): void {
   reloginRunning = true
   toast('请先登录', RELOGIN_TOAST_MS, () => {
     reloginRunning = false
+    // an overlay a page raised for a call that meets the rule meanwhile would never be hidden: that call
+    // never ends, and the sign-in page must not open under it
+    hideLoading()
     signOut()
     const top = getCurrentPages().at(-1)
     if (top?.route !== LOGIN_PAGE) void navigateTo({ url: `/${LOGIN_PAGE}` })
