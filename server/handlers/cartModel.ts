@@ -47,7 +47,7 @@ export function specOfLine(data: StandinData, line: CartEntry): MaterialSpec | u
   return goods && findSpec(goods, line.specId)
 }
 
-/** How many pieces of a holding the special price covers; Infinity where the spec has no allowance. */
+/** How many pieces of a holding the special price covers; Infinity where the goods size has no allowance. */
 function allowance(spec: MaterialSpec | undefined): number {
   if (!spec?.bargainPrice) return Number.POSITIVE_INFINITY
   return spec.bargainLimitNum && spec.bargainLimitNum > 0 ? spec.bargainLimitNum : Number.POSITIVE_INFINITY

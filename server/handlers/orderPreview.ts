@@ -111,7 +111,7 @@ export interface BuyNow {
   optionIds: GoodsId[]
 }
 
-/** The preview of one goods bought at once, or undefined when no goods has the spec. */
+/** The preview of one goods bought at once, or undefined when no goods has that size. */
 export function buyNowPreview(
   data: StandinData,
   customerId: CustomerId,

@@ -15,7 +15,7 @@ export interface RmsOrderGoods {
   remark?: string
   /** unit price paid */
   price: number
-  /** the spec's list price; shown struck through when above `price` */
+  /** the list price of the goods size; shown struck through when above `price` */
   specPrice: number
   num: number
   amount: number
