@@ -6,8 +6,13 @@ const suite = useBrowserSuite()
 
 const route = async (page: Page) => (await hash(page)).replace(/^#\//, '').split('?')[0]
 
+const localDay = (at = new Date()) =>
+  [at.getFullYear(), at.getMonth() + 1, at.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
+
 describe('points shop in the browser', () => {
   it('redeems a goods for pick-up today and comes back to a lower balance', async () => {
+    // The picker starts on the day the page opens; a run across midnight may see either day.
+    const dayBefore = localDay()
     const page = await signInAndOpen(suite, '/customerPackage/pages/integralShop/index')
     const shop = topFrame(page)
     await expect.poll(() => shop.getByTestId('points-balance').textContent()).toBe('350')
@@ -30,17 +35,9 @@ describe('points shop in the browser', () => {
     await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/goodsDetails')
 
     const [sent] = (await suite.standIn.log()).filter((call) => call.operation === 'confirmPointsRedeem')
-    const today = new Date()
-    const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
-      .map((part) => String(part).padStart(2, '0'))
-      .join('-')
-    expect(sent.body).toEqual({
-      goodsId: 7101,
-      marketId: '3',
-      gmtBook: day,
-      quantity: 1,
-      remark: '下午3点提货',
-    })
+    const { gmtBook, ...rest } = sent.body as { gmtBook: string }
+    expect([dayBefore, localDay()]).toContain(gmtBook)
+    expect(rest).toEqual({ goodsId: 7101, marketId: '3', quantity: 1, remark: '下午3点提货' })
 
     await topFrame(page).locator('.van-nav-bar__left').tap()
     await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/index')
