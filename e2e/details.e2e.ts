@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPhone, openApp, topFrame, useBrowserSuite, type LogEntry } from './harness'
+import { newPhone, signInAndOpen, topFrame, useBrowserSuite, type LogEntry } from './harness'
 
 /** The next seckill slot starts this long after the test asks for it, so its count-down ends in the test. */
 const START_IN_MS = 5000
@@ -8,7 +8,7 @@ const START_IN_MS = 5000
 /** WGS-84 by the lake in Hangzhou, where the home page finds its nearest site. */
 const BY_THE_LAKE = { latitude: 30.2588, longitude: 120.1646 }
 
-const suite = useBrowserSuite({ phone: 'signed-in' })
+const suite = useBrowserSuite()
 
 const log = async (operation: string): Promise<LogEntry[]> =>
   (await suite.standIn.log()).filter((call) => call.operation === operation)
@@ -19,9 +19,8 @@ const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.has
 describe('goods details in the browser', () => {
   it('opens a goods from the home list, reads its comments, collects it and follows its store', async () => {
     await suite.context.close()
-    const cookie = await suite.standIn.session()
-    suite.context = await newPhone(suite.browser, { cookie, geolocation: BY_THE_LAKE })
-    const page = await openApp(suite.context, suite.standIn.url)
+    suite.context = await newPhone(suite.browser, { geolocation: BY_THE_LAKE })
+    const page = await signInAndOpen(suite, '/pages/mall/home/index')
     const card = topFrame(page).getByTestId('good-card1').filter({ hasText: '丹东草莓' })
     // the home list comes in pages in the server's order: scroll on until the goods shows
     await expect
@@ -70,7 +69,7 @@ describe('goods details in the browser', () => {
   })
 
   it('adds a chosen spec to the cart and buys another at once', async () => {
-    const page = await openApp(suite.context, suite.standIn.url, '/pages/oldMall/goodsDetails?materialId=101')
+    const page = await signInAndOpen(suite, '/pages/oldMall/goodsDetails?materialId=101')
     const details = topFrame(page)
     const sheet = details.getByTestId('size-popup')
 
@@ -99,11 +98,7 @@ describe('goods details in the browser', () => {
 
   it('turns a starting seckill offer into a running one when its count-down ends on the open page', async () => {
     await suite.standIn.seckillEndsIn(START_IN_MS)
-    const page = await openApp(
-      suite.context,
-      suite.standIn.url,
-      '/pages/oldMall/goodsDetails?type=skill&secKillId=7011',
-    )
+    const page = await signInAndOpen(suite, '/pages/oldMall/goodsDetails?type=skill&secKillId=7011')
     const band = topFrame(page).getByTestId('seckill-band')
     const actions = topFrame(page).getByTestId('bar-actions')
     await expect.poll(() => band.textContent()).toContain('距离开始：')

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openApp, topFrame, useBrowserSuite } from './harness'
+import { signInAndOpen, topFrame, useBrowserSuite } from './harness'
 
-const suite = useBrowserSuite({ phone: 'signed-in' })
+const suite = useBrowserSuite()
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 describe('offers and the size chooser', () => {
   it('grabs an open seckill offer, then adds a special-price offer to the cart', async () => {
-    const page = await openApp(suite.context, suite.standIn.url, '/pages/mall/home/buyLimit')
+    const page = await signInAndOpen(suite, '/pages/mall/home/buyLimit')
     const row = topFrame(page).getByTestId('seckill-row').filter({ hasText: '红心火龙果' })
     const button = row.getByTestId('row-button')
     await expect.poll(() => button.textContent()).toBe(' 马上抢购 ')
@@ -34,7 +34,7 @@ describe('offers and the size chooser', () => {
   })
 
   it('changes spec and quantity in the size chooser and buys at once with that choice', async () => {
-    const page = await openApp(suite.context, suite.standIn.url, '/pages/oldMall/goodsDetails?materialId=106')
+    const page = await signInAndOpen(suite, '/pages/oldMall/goodsDetails?materialId=106')
     await topFrame(page).getByTestId('bar-actions').getByText('立即购买').tap()
     const sheet = topFrame(page).getByTestId('size-popup')
     await expect.poll(() => sheet.isVisible()).toBe(true)

@@ -169,10 +169,10 @@ export async function signInAndOpen(suite: BrowserSuite, address: string): Promi
 export interface SuiteOptions {
   seed?: Seed
   /**
-   * The phone each test starts with: signed out (the default), holding the seeded customer's sign-in, or
+   * The phone each test starts with: signed out (the default; a road signs in through the sign-in page), or
    * none, for a file whose tests each open their own.
    */
-  phone?: 'signed-out' | 'signed-in' | 'none'
+  phone?: 'signed-out' | 'none'
 }
 
 export interface BrowserSuite {
@@ -213,8 +213,7 @@ export function useBrowserSuite(options: SuiteOptions = {}): BrowserSuite {
     await context?.close()
     context = undefined
     if (phone === 'none') return
-    const cookie = phone === 'signed-in' ? await server.session() : undefined
-    context = await newPhone(ready(browser, 'browser'), { cookie })
+    context = await newPhone(ready(browser, 'browser'))
   })
 
   return {
