@@ -163,6 +163,14 @@ describe('WeChat sign-in', () => {
     })
   })
 
+  it('answers the phone number encrypted, a fresh text each time', async () => {
+    const ask = async () => (await app.inject({ method: 'POST', url: '/__wechat/phoneNumber' })).json()
+    const [first, second] = [await ask(), await ask()]
+    expect(first).toEqual({ encryptedData: expect.any(String), iv: expect.any(String) })
+    expect(Buffer.from(first.iv, 'base64')).toHaveLength(16)
+    expect(second.encryptedData).not.toBe(first.encryptedData)
+  })
+
   it.each([[{ unionId: 5 }], [{ mobileFlag: 'yes' }], [{ other: true }], [[]]])(
     'refuses the settings %j',
     async (payload) => {

@@ -20,6 +20,7 @@ import { getStore, setStore } from '@/store/global'
 import { hideLoading, showLoading, toast, toastSDone } from '@/platform/feedback'
 import { navigateTo, reLaunch } from '@/platform/router'
 import { WEIXIN, wechat } from '@/platform/wechat'
+import { PHONE_NUMBER_OK, type PhoneNumberEvent } from '@/platform/phoneNumber/phoneNumber'
 import { $api } from '@/api'
 import { useSubmitGuard } from '@/hooks/useSubmitGuard'
 import { isMobile } from './mobile'
@@ -46,13 +47,6 @@ export interface MobileData {
   /** the text on the code button */
   tips: string
   seconds: number
-}
-
-/** The event of the mini-program's phone-number button. */
-export interface PhoneNumberEvent {
-  errMsg?: string
-  encryptedData?: string
-  iv?: string
 }
 
 export interface LoginHookOptions {
@@ -281,7 +275,7 @@ export function loginHook(options: LoginHookOptions = {}) {
   }
 
   async function onGetPhoneNumber(event: PhoneNumberEvent): Promise<void> {
-    if (event.errMsg !== 'getPhoneNumber:ok') return toast('用户拒绝授权登录')
+    if (event.errMsg !== PHONE_NUMBER_OK) return toast('用户拒绝授权登录')
     await guard.run('signIn', async () => {
       const code = loginCode && (await wechat().checkSession()) ? loginCode : await freshLoginCode()
       showLoading('登录中...', true)
