@@ -59,4 +59,26 @@ describe('page frame scrolling', () => {
       'bottom',
     ])
   })
+
+  it('raises the bottom again when the page has grown, with no scroll away from the end between', async () => {
+    const root = mountFramework(table, 'pages/long')
+    await reLaunch({ url: '/pages/long' })
+    await settle()
+    const scroller = root.querySelector<HTMLElement>('.page-scroll')!
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 700 })
+    const grow = (height: number) =>
+      Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: height })
+    const scrollTo = async (top: number) => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await nextFrame()
+    }
+
+    grow(1300)
+    await scrollTo(600)
+    await scrollTo(590)
+    grow(2500)
+    await scrollTo(1800)
+    expect(events.filter((event) => event === 'bottom')).toHaveLength(2)
+  })
 })
