@@ -89,8 +89,6 @@ export const ROUTES: RouteEntry[] = [
 export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/cancelAccount/cancelAccount',
   'customerPackage/pages/cancelAccount/cancelMessage',
-  'customerPackage/pages/exchangeRecord/index',
-  'customerPackage/pages/exchangeRecord/orderDetails',
   'customerPackage/pages/information/userInfo',
   'customerPackage/pages/information/editPwd',
   'customerPackage/pages/information/forgetPwd',

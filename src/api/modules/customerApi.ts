@@ -7,7 +7,15 @@ import type { PointsInfo } from '../types/customerCentre'
 import type { PayeeMerchant, SupportChannels } from '../types/scanPay'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
 import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
-import type { PointsGoods, PointsGoodsCategory, PointsRecord, RedemptionPreview } from '../types/points'
+import type {
+  PickupMarket,
+  PointsGoods,
+  PointsGoodsCategory,
+  PointsRecord,
+  Redemption,
+  RedemptionItem,
+  RedemptionPreview,
+} from '../types/points'
 import type { Wallet } from '../types/wallet'
 
 /**
@@ -28,7 +36,7 @@ export interface CustomerAnswers {
   editCustomerInfo: unknown
   getCustomerExcludeSelf: unknown
   getCustomerInfo: Customer
-  getMarketInfo: unknown
+  getMarketInfo: PickupMarket
   getMerchant: PayeeMerchant
   getOrderflowDaily: FlowMonth
   getPointRecords: PageResult<PointsRecord>
@@ -42,8 +50,8 @@ export interface CustomerAnswers {
   orderGetById: RmsOrder
   orderPage: PageResult<RmsOrder>
   pageByCondition: Coupon[]
-  pointsRedeem: unknown
-  pointsRedeemList: unknown
+  pointsRedeem: Redemption
+  pointsRedeemList: RedemptionItem[]
   pointsRedeemToExchange: RedemptionPreview
   processInfo: ProcessEntry[]
   rechargeGiftCount: RechargeGiftRule[]

@@ -67,8 +67,11 @@ export interface PointsRecord {
   flag: boolean
 }
 
-/** 0 awaiting pick-up, 1 picked up, -1 void; as a list filter null stands for all. */
+/** 0 awaiting pick-up, 1 picked up, -1 void. */
 export type RedemptionStatus = 0 | 1 | -1
+
+/** The `status` query of the records list: null (left out of the query) stands for all. */
+export type RedemptionFilter = RedemptionStatus | null
 
 /** The order of a redemption as the records list carries it. */
 export interface RedemptionOrder {
