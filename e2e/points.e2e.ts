@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { qrDrawing } from '../src/components/qrCode/qrMatrix'
 import { pageHash as hash, signInAndOpen, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
@@ -10,7 +11,7 @@ const localDay = (at = new Date()) =>
   [at.getFullYear(), at.getMonth() + 1, at.getDate()].map((part) => String(part).padStart(2, '0')).join('-')
 
 describe('points shop in the browser', () => {
-  it('redeems a goods for pick-up today and comes back to a lower balance', async () => {
+  it('redeems a goods for pick-up today, comes back to a lower balance and finds the redemption with its code', async () => {
     // The picker starts on the day the page opens; a run across midnight may see either day.
     const dayBefore = localDay()
     const page = await signInAndOpen(suite, '/customerPackage/pages/integralShop/index')
@@ -42,5 +43,36 @@ describe('points shop in the browser', () => {
     await topFrame(page).locator('.van-nav-bar__left').tap()
     await expect.poll(() => route(page)).toBe('customerPackage/pages/integralShop/index')
     await expect.poll(() => topFrame(page).getByTestId('points-balance').textContent()).toBe('200')
+
+    // the new redemption waits in the records, newest first, with the code the market's staff scan
+    await topFrame(page).getByTestId('points-records').tap()
+    await expect.poll(() => route(page)).toBe('customerPackage/pages/exchangeRecord/index')
+    const records = topFrame(page)
+    const rows = records.getByTestId('redemption-row')
+    await expect.poll(() => rows.count()).toBe(4)
+    await records.locator('.van-tab', { hasText: '待提货' }).tap()
+    await expect.poll(() => rows.count()).toBe(2)
+    const fresh = rows.first()
+    const freshText = (await fresh.textContent()) ?? ''
+    expect(freshText).toContain('竹纤维抽纸')
+    expect([dayBefore, localDay()].some((day) => freshText.includes(day))).toBe(true)
+    expect(await fresh.getByTestId('redemption-points').textContent()).toBe('150积分')
+    await fresh.tap()
+    await expect.poll(() => route(page)).toBe('customerPackage/pages/exchangeRecord/orderDetails')
+    const orderId = new URLSearchParams((await hash(page)).split('?')[1]).get('orderId')
+    expect(orderId).toMatch(/^\d+$/)
+    expect(orderId).not.toBe('88001')
+    const details = topFrame(page)
+    await expect.poll(() => details.getByTestId('redemption-status').textContent()).toBe('待提货')
+    expect(await details.getByTestId('redemption-number').textContent()).toBe(` 订单编号 ${orderId}`)
+    expect(await details.getByTestId('redemption-day').locator('.van-cell__value').textContent()).toBe(
+      gmtBook,
+    )
+    const code = details.getByTestId('qr-code')
+    const text = `type=marketWriteOffGoods&id=${orderId}`
+    expect(await code.getAttribute('data-text')).toBe(text)
+    expect(await code.locator('.qr-code__modules').getAttribute('d')).toBe(qrDrawing(text)?.path)
+    // 250 rpx of a 375 px wide phone
+    expect((await code.boundingBox())?.width).toBeCloseTo(125, 0)
   })
 })
