@@ -1,6 +1,7 @@
 /**
  * Draws the order records' pictures: the delivery-mode icons of an order card, the store icon of the order
- * details, the two stand-ins for the pick-up code (a code already used, a refunded order), and the logistics
+ * details with the icons of its status band, destination, contact and pick-up code rows, the two stand-ins for
+ * the pick-up code (a code already used, a refunded order), and the logistics
  * page's background, status ring and the three stage icons in their passed and latest forms.
  * Run once with `npx tsx scripts/draw-record-pictures.ts`; the pictures are committed.
  */
@@ -71,6 +72,34 @@ for (const [name, shapes] of Object.entries(STAGE_SHAPES)) {
 svg(
   `${CUSTOMER}/logistics/ring.svg`,
   `<circle cx="12" cy="12" r="8" fill="none" stroke="#ffffff" stroke-width="3"/>`,
+)
+
+// the order details: a receipt on the coloured status band, then a pin, a handset and a code in the primary green
+const DETAILS = `${CUSTOMER}/exchangeRecord`
+svg(
+  `${DETAILS}/order.svg`,
+  stroked('#ffffff', '<path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6M9 16h3"/>'),
+)
+svg(
+  `${DETAILS}/position.svg`,
+  stroked(
+    GREEN,
+    '<path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z"/><circle cx="12" cy="9.5" r="2.5"/>',
+  ),
+)
+svg(
+  `${DETAILS}/phone.svg`,
+  stroked(
+    GREEN,
+    '<path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2z"/>',
+  ),
+)
+svg(
+  `${DETAILS}/code.svg`,
+  stroked(
+    GREEN,
+    '<path d="M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z"/><path d="M14 14h2v2h-2zM18 18h2v2h-2zM14 20v-2M20 14v2"/>',
+  ),
 )
 
 const png = (width: number, height: number, layers: Layer[]): Buffer =>
