@@ -92,7 +92,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/information/userInfo',
   'customerPackage/pages/information/editPwd',
   'customerPackage/pages/information/forgetPwd',
-  'customerPackage/pages/orderRecord/orderRefund',
   'customerPackage/pages/orderRecord/writeEvaluate',
   'customerPackage/pages/DataMerging/index',
   'customerPackage/pages/advertisement/advertisement',

@@ -1,5 +1,6 @@
 /** Every area's handlers: a new area file is one more argument here. */
 import { addressHandlers } from './address'
+import { afterSaleHandlers } from './afterSales'
 import { appPackageHandlers } from './appPackage'
 import { cartHandlers } from './cart'
 import { checkoutHandlers } from './checkout'
@@ -41,6 +42,7 @@ export const HANDLERS = combineAreas(
   placeOrderHandlers,
   cashierHandlers,
   orderRecordHandlers,
+  afterSaleHandlers,
   followHandlers,
   customerCentreHandlers,
   scanPayHandlers,

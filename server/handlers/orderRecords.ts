@@ -28,7 +28,7 @@ const STAGES = {
   store: [1, 2, 6, 8],
 }
 
-interface Held {
+export interface Held {
   main: MainOrderEntry
   entry: MerchantOrderEntry
 }
@@ -53,11 +53,16 @@ function storeNameOf(data: StandinData, storeId: number): string {
   return data.merchants.find((merchant) => merchant.merchantId === storeId)?.merchantName ?? ''
 }
 
+/** When the order is picked up or delivered: 18:00 of its pick-up day. */
+export function pickupOf(data: StandinData, entry: MerchantOrderEntry): Date {
+  const pickup = new Date(originOf(data) + (entry.record?.pickupDay ?? 1) * DAY_MS)
+  pickup.setHours(18, 0, 0, 0)
+  return pickup
+}
+
 function toRmsOrder(data: StandinData, { main, entry }: Held): RmsOrder {
   const origin = originOf(data)
   const record = entry.record
-  const pickup = new Date(origin + (record?.pickupDay ?? 1) * DAY_MS)
-  pickup.setHours(18, 0, 0, 0)
   return {
     rmsOrderId: entry.rmsOrderId,
     mainOrderId: main.mainOrderId,
@@ -79,7 +84,7 @@ function toRmsOrder(data: StandinData, { main, entry }: Held): RmsOrder {
     sitePhone: record?.sitePhone ?? '',
     orderCode: `RMS${entry.rmsOrderId}${main.mainOrderId}`,
     createTime: createTimeOf(main, origin),
-    pickupTime: wireTime(pickup),
+    pickupTime: wireTime(pickupOf(data, entry)),
     remark: record?.remark ?? '',
     refuseReason: record?.refuseReason ?? '',
   }

@@ -36,7 +36,7 @@ import { payOrders, type PayOrderSeed } from './payOrders'
 import { storeSearchProfiles, type StoreSearchProfile } from './search'
 import { checkoutSeed, type CheckoutSeed } from './checkout'
 import { mainOrders, type MainOrderSeed } from './mainOrders'
-import { afterSales, type SeededAfterSale } from './orderRecords'
+import { afterSales, type ReceivedAfterSale, type SeededAfterSale } from './orderRecords'
 import { payPasswordSeed } from './payPasswords'
 import { payChannels, type StoreChannels } from './payChannels'
 import { scanPaySeed, type ScanPaySeed } from './scanPay'
@@ -71,6 +71,8 @@ export interface Seed {
   payOrders: PayOrderSeed
   mainOrders: MainOrderSeed
   afterSales: SeededAfterSale[]
+  /** the after-sale applications received, oldest first */
+  afterSaleRequests: ReceivedAfterSale[]
   /** payment passwords by customer id */
   payPasswords: Record<string, string>
   payChannels: StoreChannels[]
@@ -107,6 +109,7 @@ export const SEED: Seed = {
   payOrders,
   mainOrders,
   afterSales,
+  afterSaleRequests: [],
   payPasswords: payPasswordSeed(),
   payChannels,
   stores: storeSeed,

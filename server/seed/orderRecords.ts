@@ -1,9 +1,10 @@
 /**
  * The seeded customer's orders as the order records show them: a merchant order in every status, a two-store
  * unpaid main order, unpaid orders with and without their main order's price, goods lines in every
- * after-sale state, and pick-up and delivery orders. Times are minutes or days from the clock origin.
+ * after-sale state, an order past its after-sale period, and pick-up and delivery orders. Times are minutes
+ * or days from the clock origin.
  */
-import type { RmsOrderGoods } from '../../src/api/types/orderRecord'
+import type { AfterSaleRequest, RmsOrderGoods } from '../../src/api/types/orderRecord'
 import { DEFAULT_CUSTOMER_ID } from './customers'
 import type { MainOrderEntry, MerchantOrderEntry, MerchantOrderRecord } from './mainOrders'
 
@@ -13,6 +14,8 @@ export const TWO_STORE_MAIN_ORDER_ID = 5101
 export const PRICELESS_RMS_ORDER_ID = 7504
 /** a store pick-up order awaiting pick-up: its pick-up code is a QR code */
 export const STORE_PICKUP_RMS_ORDER_ID = 7510
+/** picked up five days before the clock origin: its three-day after-sale period is over */
+export const EXPIRED_RMS_ORDER_ID = 7512
 
 const STORES = {
   1: { storeName: '鲜丰果园（文三路店）', storePhone: '0571-88776601' },
@@ -191,7 +194,16 @@ export const recordedMainOrders: MainOrderEntry[] = [
         },
       ],
       [{ rmsOrderId: 7511, storeId: 2, status: 6, fulfilment: 'site', lines: [line(205, 2, 1080)] }],
-      [{ rmsOrderId: 7512, storeId: 1, status: 7, fulfilment: 'site', lines: [line(103, 1)] }],
+      [
+        {
+          rmsOrderId: EXPIRED_RMS_ORDER_ID,
+          storeId: 1,
+          status: 7,
+          fulfilment: 'site',
+          lines: [line(103, 1)],
+          record: { pickupDay: -5 },
+        },
+      ],
       [
         {
           rmsOrderId: 7513,
@@ -265,3 +277,11 @@ export const afterSales: SeededAfterSale[] = (
   refundReason,
   ageMinutes: 90 * (index + 1),
 }))
+
+/** An after-sale application as the stand-in received it. */
+export interface ReceivedAfterSale {
+  customerId: number | string
+  /** ms */
+  receivedAt: number
+  request: AfterSaleRequest
+}

@@ -75,3 +75,26 @@ export interface ProcessEntry {
   /** "YYYY-MM-DD HH:mm:ss" */
   createTime: string
 }
+
+/** What an after-sale is asked for: 1 the whole merchant order, 2 one goods line of it. */
+export type RefundType = 1 | 2
+
+/**
+ * The refund kind the customer chooses; the order's status offers exactly one: 1 refund with the goods still
+ * at the pick-up point, 2 return and refund of received goods, 3 refund of goods out of stock or not
+ * delivered.
+ */
+export type AfterSaleKind = 1 | 2 | 3
+
+/** The body of `applyAfterSale`, fields in the order sent. */
+export interface AfterSaleRequest {
+  /** the line's `detailOrderId` for one line; empty for the whole order */
+  detailOrderId: RmsOrderGoods['detailOrderId'] | ''
+  pic: string
+  reason: string
+  refundType: RefundType
+  /** the order's `rmsOrderId` for the whole order; empty for one line */
+  rmsOrderId: RmsOrder['rmsOrderId'] | ''
+  /** the kind the customer chose */
+  type: AfterSaleKind
+}

@@ -2,32 +2,14 @@
  * The fulfilment side of order confirmation: the mode, the address, the delivery slots, the pick-up hours,
  * contact, phone and remark, and the agreement ticks, two of which the device keeps.
  */
-import { computed, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { $api } from '@/api'
 import type { Address } from '@/api/types/address'
 import type { DeliverySlot, OrderMode, PickerDay } from '@/api/types/order'
 import { chooseAddressEvent } from '@/hooks/addressEvents'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { keptTick, type Tick } from '@/hooks/keptTick'
 import { getStore } from '@/store/global'
 import { buildPickupHours } from './pickupHours'
-
-export const AGREED = '同意'
-
-type Tick = string[]
-
-function storedTick(key: string): Tick {
-  const stored = getStorageSync<unknown>(key)
-  return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string') : []
-}
-
-/** A tick kept under its key on every change. */
-function keptTick(key: string) {
-  const tick = ref<Tick>(storedTick(key))
-  watch(tick, (value) => setStorageSync(key, value), { deep: true })
-  return tick
-}
-
-export const ticked = (tick: Tick) => tick.includes(AGREED)
 
 export function useFulfilment() {
   const mode = ref<OrderMode>(2)
