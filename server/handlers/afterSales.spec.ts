@@ -77,7 +77,10 @@ describe('after-sale applications', () => {
         request: { detailOrderId, pic: '', reason: '买贵了', refundType: 2, rmsOrderId: '', type: 3 },
       },
     ])
-    expect(apply(state, lineBody(detailOrderId, 3))).toMatchObject({ success: false, message: ALREADY_APPLIED })
+    expect(apply(state, lineBody(detailOrderId, 3))).toMatchObject({
+      success: false,
+      message: ALREADY_APPLIED,
+    })
     expect(state.data.afterSaleRequests).toHaveLength(1)
   })
 
