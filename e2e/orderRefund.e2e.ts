@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { parseTime } from '../src/utils/parseTime'
 import { pageHash, signInAndOpen, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
@@ -13,11 +14,7 @@ const lineStates = (page: Page, id: number) =>
 const toast = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 /** A day as the page writes it, `days` from today in the phone's time. */
-function dayText(days: number): string {
-  const at = new Date()
-  at.setDate(at.getDate() + days)
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
-}
+const dayText = (days: number) => parseTime(Date.now(), '{y}-{m}-{d}', days)
 
 describe('after-sale application in the browser', () => {
   it('applies for a line from the order details; the details and then the list show it', async () => {

@@ -1,4 +1,7 @@
-/** The customer's placed orders as the order records, details and logistics read them. Amounts are fen. */
+/**
+ * The customer's placed orders as the order records, details and logistics read them, and the after-sale
+ * application sent for one. Amounts are fen.
+ */
 
 /** One checkout, paid once, holding one merchant order per store; a merchant order carries its price. */
 export interface MainOrder {

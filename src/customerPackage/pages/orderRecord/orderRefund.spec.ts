@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { parseTime } from '@/utils/parseTime'
 import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
 import { MAIN_ORDERS } from '../../../../test/standin'
 import { toastText } from '../../../../test/forms'
@@ -51,11 +52,7 @@ async function fillIn(app: AppHarness, index: number): Promise<void> {
 }
 
 /** A day as the tags write it: `days` after today, local time. */
-function dayText(days: number): string {
-  const at = new Date()
-  at.setDate(at.getDate() + days)
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`
-}
+const dayText = (days: number) => parseTime(Date.now(), '{y}-{m}-{d}', days)
 
 describe('after-sale application', () => {
   it('checks consent, kind and reason in turn, then applies for the line and the details show it', async () => {
