@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { CATALOGUE } from '../../src/api/catalogue'
-import type { RmsOrder } from '../../src/api/types/orderRecord'
-import type { ApiResponse } from '../../src/api/types/common'
+import type { AfterSale, RmsOrder } from '../../src/api/types/orderRecord'
+import type { ApiResponse, PageResult } from '../../src/api/types/common'
 import { signInNeeded } from '../envelope'
 import { SEED } from '../seed'
 import { DEFAULT_CUSTOMER_ID } from '../seed/customers'
@@ -20,6 +20,9 @@ import {
 } from './afterSales'
 import { NO_ORDER, orderRecordHandlers } from './orderRecords'
 import type { Handler } from './types'
+
+const PAGE = { currentPage: '1', pageSize: '10' }
+type Page = PageResult<AfterSale>
 
 const OPERATION = CATALOGUE.find((spec) => spec.name === 'applyAfterSale')!
 
@@ -82,6 +85,25 @@ describe('after-sale applications', () => {
       message: ALREADY_APPLIED,
     })
     expect(state.data.afterSaleRequests).toHaveLength(1)
+  })
+
+  it('heads the after-sale records with a new application, covering its lines at their paid amount', () => {
+    const state = new StandinState(SEED)
+    const before = (call(state, orderRecordHandlers.afterSalePage!, { query: PAGE }).data as Page).total
+    const answer = call(state, orderRecordHandlers.orderGetById!, { query: { rmsOrderId: '7506' } })
+    const [line] = (answer.data as RmsOrder).details
+    expect(apply(state, lineBody(line.detailOrderId, 3))).toMatchObject({ success: true })
+    const page = call(state, orderRecordHandlers.afterSalePage!, { query: PAGE }).data as Page
+    expect(page.total).toBe(before + 1)
+    expect(page.records[0]).toMatchObject({
+      refundProcess: 1,
+      refundReason: '买贵了',
+      refundPrice: line.amount,
+      refundDetails: [{ materialPic: line.goodsPic }],
+    })
+    expect(Math.abs(Date.parse(page.records[0].refundCreate.replace(' ', 'T')) - Date.now())).toBeLessThan(
+      2000,
+    )
   })
 
   it('puts the lines of a whole order that allow it under after-sale, a failed refund among them', () => {

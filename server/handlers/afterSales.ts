@@ -1,12 +1,12 @@
 /**
  * After-sale applications for a whole merchant order of the customer's or one goods line of it: refused at a
  * status that does not offer the kind asked for, after the after-sale period, and for lines already under
- * an after-sale. The application is kept as received, its kind in `type`, and every line it covers goes
- * to "售后处理中" so that the order records show it.
+ * an after-sale. The application is kept as received, its kind in `type`, every line it covers goes to
+ * "售后处理中" so that the order records show it, and it heads the customer's after-sale records.
  */
 import type { AfterSaleKind, AfterSaleRequest, RmsOrderGoods } from '../../src/api/types/orderRecord'
 import { fail, ok } from '../envelope'
-import { heldOrders, NO_ORDER, pickupOf, statusOf, type Held } from './orderRecords'
+import { heldOrders, MINUTE_MS, NO_ORDER, originOf, pickupOf, statusOf, type Held } from './orderRecords'
 import { signedIn, type HandlerArea } from './types'
 import { bodyFields, sameId } from './wireInput'
 
@@ -22,6 +22,8 @@ const KIND_STATUSES: Record<AfterSaleKind, number[]> = { 1: [5, 6], 2: [7, 8, 10
 /** line states that allow a new application: none yet, or the last refund failed */
 const OPEN_LINE_STATES = [0, 3]
 const PROCESSING = 1
+/** the process state of a new after-sale record: "申请中" */
+const APPLIED = 1
 /** the period ends at 00:00 of the fourth day after the pick-up date */
 const PERIOD_DAYS = 4
 
@@ -66,6 +68,17 @@ export const afterSaleHandlers: HandlerArea = {
       type: kind,
     }
     state.data.afterSaleRequests.push({ customerId: customer.id, receivedAt: now, request })
+    const refundPrice = open.reduce((sum, line) => sum + Number(line.amount || 0), 0)
+    state.data.afterSales.unshift({
+      customerId: Number(customer.id),
+      refundPrice,
+      refundOrderCode: `TK${now}`,
+      refundDetails: open.map((line) => ({ materialPic: line.goodsPic })),
+      refundProcess: APPLIED,
+      realSum: refundPrice,
+      refundReason: reason,
+      ageMinutes: (originOf(state.data, now) - now) / MINUTE_MS,
+    })
     return ok(null)
   }),
 }

@@ -15,7 +15,7 @@ export const NO_ORDER = '订单不存在'
 export const NOT_CANCELLABLE = '订单当前状态不可取消'
 export const NOT_RECEIVABLE = '订单当前状态不可确认收货'
 
-const MINUTE_MS = 60_000
+export const MINUTE_MS = 60_000
 const DAY_MS = 24 * 60 * MINUTE_MS
 
 /** The statuses each tab lists; tab 0 lists all. */
@@ -33,7 +33,7 @@ export interface Held {
   entry: MerchantOrderEntry
 }
 
-function originOf(data: StandinData, now = Date.now()): number {
+export function originOf(data: StandinData, now = Date.now()): number {
   data.mainOrders.clockOrigin ??= now
   return data.mainOrders.clockOrigin
 }
