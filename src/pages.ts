@@ -94,8 +94,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/information/forgetPwd',
   'customerPackage/pages/orderRecord/writeEvaluate',
   'customerPackage/pages/DataMerging/index',
-  'customerPackage/pages/advertisement/advertisement',
-  'customerPackage/pages/invite',
 ])
 
 type PageModule = { default: Component }

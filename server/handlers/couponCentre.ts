@@ -72,6 +72,11 @@ function card(
   }
 }
 
+/** The card of a coupon of the centre's own kind, held under `recordId` or not. */
+export function centreCard(coupon: CentreCoupon, recordId: number | undefined, now: number): Coupon {
+  return card(centreValue(coupon), coupon, recordId, now)
+}
+
 export const couponCentreHandlers: HandlerArea = {
   /** `type`: 0 or absent all, 1 not received, 2 received, 3 expired */
   pageByCondition: signedIn(({ state, query }, customer) => {
@@ -87,7 +92,7 @@ export const couponCentreHandlers: HandlerArea = {
         .map((offer) => card(offerValue(offer), offers[Number(offer.id)], held.get(String(offer.id)), now)),
       ...centre
         .filter((coupon) => held.has(String(coupon.id)))
-        .map((coupon) => card(centreValue(coupon), coupon, held.get(String(coupon.id)), now)),
+        .map((coupon) => centreCard(coupon, held.get(String(coupon.id)), now)),
     ]
     return ok(tab === 0 ? cards : cards.filter((coupon) => coupon.status === tab))
   }),

@@ -12,6 +12,7 @@ import { detailsHandlers } from './details'
 import { flowHandlers } from './flows'
 import { followHandlers } from './follows'
 import { homeHandlers } from './home'
+import { invitationHandlers } from './invitations'
 import { mallHandlers } from './mall'
 import { orderRecordHandlers } from './orderRecords'
 import { payOrderHandlers } from './payOrders'
@@ -48,4 +49,5 @@ export const HANDLERS = combineAreas(
   scanPayHandlers,
   pointsHandlers,
   appPackageHandlers,
+  invitationHandlers,
 )

@@ -41,6 +41,7 @@ import { payPasswordSeed } from './payPasswords'
 import { payChannels, type StoreChannels } from './payChannels'
 import { scanPaySeed, type ScanPaySeed } from './scanPay'
 import { pointsSeed, type PointsSeed } from './points'
+import { invitationGifts, invitations, type SeededInvitation } from './invitations'
 
 export interface Seed {
   customers: Customer[]
@@ -81,6 +82,8 @@ export interface Seed {
   checkout: CheckoutSeed
   scanPay: ScanPaySeed
   points: PointsSeed
+  /** the invitations each customer made, and the coupons an accepted invitation grants */
+  invitations: { sent: SeededInvitation[]; gifts: CentreCoupon[] }
 }
 
 export const SEED: Seed = {
@@ -117,4 +120,5 @@ export const SEED: Seed = {
   checkout: checkoutSeed,
   scanPay: scanPaySeed,
   points: pointsSeed,
+  invitations: { sent: invitations, gifts: invitationGifts },
 }

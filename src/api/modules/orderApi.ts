@@ -2,8 +2,10 @@
 import { buildModule, type ModuleCalls } from '../calls'
 import type { CartContents } from '../types/cart'
 import type { PageResult } from '../types/common'
+import type { Coupon } from '../types/coupon'
 import type { CouponOffer, Material } from '../types/goods'
 import type { Category } from '../types/home'
+import type { Invitation } from '../types/invitation'
 import type { Merchant } from '../types/merchant'
 import type { DeliverySlot, OrderPreview, PlacedOrder, PointsRule } from '../types/order'
 import type { PayChannelList, PayOrder, PayStatus } from '../types/payment'
@@ -28,8 +30,9 @@ export interface OrderAnswers {
   getPayChannels: PayChannelList
   getPointsRule: PointsRule[]
   homePageMaterial: PageResult<Material>
-  invitationGifts: unknown
-  invitationList: unknown
+  /** the coupons an accepted invitation granted */
+  invitationGifts: Coupon[]
+  invitationList: Invitation[]
   isMallButtonEnabled: unknown
   merchantGetCouponList: CouponOffer[]
   merchantInfo: Merchant
