@@ -25,6 +25,8 @@ export const invitationHandlers: HandlerArea = {
   }),
   invitationGifts: signedIn(({ state }) => {
     const now = Date.now()
-    return ok(state.data.invitations.gifts.map((gift, index) => centreCard(gift, GIFT_RECORD_ID_BASE + index, now)))
+    return ok(
+      state.data.invitations.gifts.map((gift, index) => centreCard(gift, GIFT_RECORD_ID_BASE + index, now)),
+    )
   }),
 }

@@ -59,7 +59,10 @@ describe('sharing a mini-program card in a browser', () => {
 
   it.each([
     ['without a share sheet', undefined],
-    ['when the sheet refuses', vi.fn(async () => Promise.reject(new DOMException('no tap', 'NotAllowedError')))],
+    [
+      'when the sheet refuses',
+      vi.fn(async () => Promise.reject(new DOMException('no tap', 'NotAllowedError'))),
+    ],
   ])('copies the title and the link and says so %s', async (_case, share) => {
     const writeText = vi.fn(async () => undefined)
     stubNavigator({ share, clipboard: { writeText } })

@@ -56,11 +56,13 @@ const gifts = () => document.querySelector<HTMLElement>('[data-testid="invite-gi
 const giftsShown = () => Boolean(gifts() && gifts()!.style.display !== 'none')
 /** each row's mobile, name, tag, coupon chip and date, as far as the row has them */
 const rows = () =>
-  app.all('invitation-row').map((row) =>
-    [...row.querySelectorAll('.invitations__who > span, .invitations__who > button, .invitations__time')].map(
-      (cell) => text(cell),
-    ),
-  )
+  app
+    .all('invitation-row')
+    .map((row) =>
+      [
+        ...row.querySelectorAll('.invitations__who > span, .invitations__who > button, .invitations__time'),
+      ].map((cell) => text(cell)),
+    )
 const listTypes = async () => (await app.calls('invitationList')).map((call) => call.query.type)
 const tabTitled = (title: string) =>
   [...app.top().querySelectorAll<HTMLElement>('.van-tab')].find((tab) => text(tab) === title)!
@@ -195,7 +197,9 @@ describe('sharing the invitation card', () => {
   it('shares nothing when the customer cannot be had, and tries again on the next tap', async () => {
     await arrive({
       customer: null,
-      options: { faults: [{ operation: 'getCustomerInfo', kind: 'business', message: '用户查询失败', times: 1 }] },
+      options: {
+        faults: [{ operation: 'getCustomerInfo', kind: 'business', message: '用户查询失败', times: 1 }],
+      },
     })
     await tap(app.one('invite-button'))
     expect(toastText()).toBe('用户查询失败')
