@@ -4,10 +4,7 @@
  * coupon on a green ground, and the head of the gifts popup (gift.png), a gift box with ribbons on a clear
  * ground. Run once with `npx tsx scripts/draw-invite-pictures.ts`; the pictures are committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium'
+import { screenshotPictures } from './screenshotPictures'
 
 interface Picture {
   path: string
@@ -72,14 +69,11 @@ const html = (picture: Picture) => `<!doctype html><html><head><meta charset="ut
   ${picture.style}
   </style></head><body>${picture.body}</body></html>`
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no chromium found: set CHROMIUM_PATH')
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const picture of PICTURES) {
-  await page.setViewportSize({ width: picture.width, height: picture.height })
-  await page.setContent(html(picture))
-  mkdirSync(dirname(picture.path), { recursive: true })
-  await page.screenshot({ path: picture.path, type: 'png', omitBackground: true })
-}
-await browser.close()
+await screenshotPictures(
+  PICTURES.map((picture) => ({
+    path: picture.path,
+    width: picture.width,
+    height: picture.height,
+    html: html(picture),
+  })),
+)
