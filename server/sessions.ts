@@ -36,6 +36,14 @@ export class SessionStore {
     return typeof owner === 'function' ? owner() : owner
   }
 
+  /** Ends every session whose customer is this one. */
+  closeAllOf(customerId: CustomerId): void {
+    for (const [token, owner] of this.owners) {
+      const id = typeof owner === 'function' ? owner() : owner
+      if (id !== undefined && String(id) === String(customerId)) this.owners.delete(token)
+    }
+  }
+
   clear(): void {
     this.owners.clear()
   }

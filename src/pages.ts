@@ -90,7 +90,6 @@ export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/cancelAccount/cancelAccount',
   'customerPackage/pages/cancelAccount/cancelMessage',
   'customerPackage/pages/information/userInfo',
-  'customerPackage/pages/information/editPwd',
   'customerPackage/pages/information/forgetPwd',
   'customerPackage/pages/orderRecord/writeEvaluate',
   'customerPackage/pages/DataMerging/index',

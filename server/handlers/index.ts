@@ -1,4 +1,5 @@
 /** Every area's handlers: a new area file is one more argument here. */
+import { accountHandlers } from './account'
 import { addressHandlers } from './address'
 import { afterSaleHandlers } from './afterSales'
 import { appPackageHandlers } from './appPackage'
@@ -26,6 +27,7 @@ import { combineAreas } from './types'
 import { walletHandlers } from './wallet'
 
 export const HANDLERS = combineAreas(
+  accountHandlers,
   addressHandlers,
   customerHandlers,
   detailsHandlers,
