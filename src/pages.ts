@@ -87,8 +87,6 @@ export const ROUTES: RouteEntry[] = [
 
 /** Routes whose pages are not written yet; they open the shared placeholder page. */
 export const UNBUILT_ROUTES = new Set<string>([
-  'customerPackage/pages/cancelAccount/cancelAccount',
-  'customerPackage/pages/cancelAccount/cancelMessage',
   'customerPackage/pages/information/userInfo',
   'customerPackage/pages/information/forgetPwd',
   'customerPackage/pages/orderRecord/writeEvaluate',
