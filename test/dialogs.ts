@@ -5,6 +5,7 @@
  * at the first modal, so that a modal is on screen once the promises of a tap have settled.
  */
 import { afterEach, beforeAll, beforeEach } from 'vitest'
+import type { AppHarness } from './app'
 
 function isDialogNode(node: ChildNode): boolean {
   if (!(node instanceof Element)) return true
@@ -22,4 +23,14 @@ export function keepDialogHost(): void {
   beforeEach(() => {
     for (const node of kept) document.body.appendChild(node)
   })
+}
+
+/** The dialog a page draws itself (not the app's modal): whether it shows, its text and its two buttons. */
+export function pageDialog(app: AppHarness) {
+  const dialog = () => app.top().querySelector<HTMLElement>('.van-dialog')
+  return {
+    shown: () => Boolean(dialog() && dialog()!.style.display !== 'none'),
+    text: () => dialog()?.textContent ?? '',
+    button: (which: 'confirm' | 'cancel') => dialog()!.querySelector<HTMLElement>(`.van-dialog__${which}`)!,
+  }
 }

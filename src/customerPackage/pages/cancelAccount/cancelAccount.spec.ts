@@ -3,6 +3,7 @@ import { storedCookie, TOKEN_KEY } from '@/api/session'
 import { getStorageSync } from '@/platform/storage'
 import { getStore, setStore } from '@/store/global'
 import { openApp, settle, usePageTests, type AppHarness } from '../../../../test/app'
+import { pageDialog } from '../../../../test/dialogs'
 import { toastText } from '../../../../test/forms'
 import { tap } from '../../../../test/interact'
 
@@ -21,10 +22,6 @@ async function openCancel(customer: typeof CUSTOMER | null | '' = CUSTOMER): Pro
   return app
 }
 
-const dialog = (app: AppHarness) => app.top().querySelector<HTMLElement>('.van-dialog')
-const dialogShown = (app: AppHarness) => Boolean(dialog(app) && dialog(app)!.style.display !== 'none')
-const dialogButton = (app: AppHarness, which: 'confirm' | 'cancel') =>
-  dialog(app)!.querySelector<HTMLElement>(`.van-dialog__${which}`)!
 const ask = (app: AppHarness) => tap(app.one('cancel-account-submit'))
 
 describe('account cancellation', () => {
@@ -61,19 +58,19 @@ describe('account cancellation', () => {
     const app = await openCancel()
     const cookie = storedCookie()
     await ask(app)
-    expect(dialog(app)?.textContent).toContain('友情提示')
-    expect(dialog(app)?.textContent).toContain('请确认是否注销帐号')
+    expect(pageDialog(app).text()).toContain('友情提示')
+    expect(pageDialog(app).text()).toContain('请确认是否注销帐号')
     await app.control.faults([{ operation: 'unregister', kind: 'delay', delayMs: 500, times: 1 }])
-    await tap(dialogButton(app, 'confirm'))
-    await tap(dialogButton(app, 'confirm'))
-    await tap(dialogButton(app, 'cancel'))
-    expect(dialogShown(app)).toBe(true)
+    await tap(pageDialog(app).button('confirm'))
+    await tap(pageDialog(app).button('confirm'))
+    await tap(pageDialog(app).button('cancel'))
+    expect(pageDialog(app).shown()).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(toastText()).toBe('注销成功！')
-    await tap(dialogButton(app, 'confirm'))
+    await tap(pageDialog(app).button('confirm'))
     await vi.advanceTimersByTimeAsync(1400)
-    expect(dialogShown(app)).toBe(true)
+    expect(pageDialog(app).shown()).toBe(true)
     expect(getStore('vuex_userData')).toEqual(CUSTOMER)
     await vi.advanceTimersByTimeAsync(100)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']), PAGE_MOUNT)
@@ -96,16 +93,16 @@ describe('account cancellation', () => {
       { operation: 'unregister', kind: 'business', message: '您还有未完成的订单', times: 1 },
     ])
     await ask(app)
-    await tap(dialogButton(app, 'confirm'))
+    await tap(pageDialog(app).button('confirm'))
     await vi.waitFor(() => expect(toastText()).toBe('您还有未完成的订单'))
     await vi.advanceTimersByTimeAsync(2000)
     await settle()
-    expect(dialogShown(app)).toBe(true)
+    expect(pageDialog(app).shown()).toBe(true)
     expect(getStore('vuex_userData')).toEqual(CUSTOMER)
     expect(storedCookie()).not.toBe('')
     expect(app.routes()).toEqual(['customerPackage/pages/cancelAccount/cancelAccount'])
 
-    await tap(dialogButton(app, 'confirm'))
+    await tap(pageDialog(app).button('confirm'))
     await vi.waitFor(() => expect(toastText()).toBe('注销成功！'))
     await vi.advanceTimersByTimeAsync(1500)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']), PAGE_MOUNT)
@@ -115,8 +112,8 @@ describe('account cancellation', () => {
   it('sends nothing when the dialog is cancelled', async () => {
     const app = await openCancel()
     await ask(app)
-    await tap(dialogButton(app, 'cancel'))
-    expect(dialogShown(app)).toBe(false)
+    await tap(pageDialog(app).button('cancel'))
+    expect(pageDialog(app).shown()).toBe(false)
     expect(await app.control.log()).toEqual([])
   })
 })

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { sm2 } from 'sm-crypto-v2'
 import { navigateTo } from '@/platform/router'
 import { openApp, settle, usePageTests, type AppHarness } from '../../../../test/app'
+import { pageDialog } from '../../../../test/dialogs'
 import { pressKeys, toastText } from '../../../../test/forms'
 import { tap } from '../../../../test/interact'
 import { DEFAULT_PAY_PASSWORD, DEFAULT_SM2_PRIVATE_KEY } from '../../../../test/standin'
@@ -45,10 +46,6 @@ const dots = (app: AppHarness, row: Row) =>
   [...app.one(`pay-pwd-${row}`).querySelectorAll<HTMLElement>('.van-password-input__security i')].filter(
     (dot) => dot.style.visibility !== 'hidden',
   ).length
-const dialog = (app: AppHarness) => app.top().querySelector<HTMLElement>('.van-dialog')
-const dialogShown = (app: AppHarness) => Boolean(dialog(app) && dialog(app)!.style.display !== 'none')
-const dialogButton = (app: AppHarness, which: 'confirm' | 'cancel') =>
-  dialog(app)!.querySelector<HTMLElement>(`.van-dialog__${which}`)!
 const done = (app: AppHarness) => tap(app.one('edit-pay-pwd-done'))
 
 function physicalKey(key: string): void {
@@ -69,7 +66,7 @@ describe('payment password change', () => {
     await fill(app, old, next, twice)
     await done(app)
     expect(toastText()).toBe(text)
-    expect(dialogShown(app)).toBe(false)
+    expect(pageDialog(app).shown()).toBe(false)
     expect(await app.control.log()).toEqual([])
   })
 
@@ -92,8 +89,8 @@ describe('payment password change', () => {
     await pressKeys(app.one('pay-pwd-keyboard'), '54321')
     await typeRow(app, 'twicePwd', '754321')
     await done(app)
-    expect(dialogShown(app)).toBe(true)
-    await tap(dialogButton(app, 'confirm'))
+    expect(pageDialog(app).shown()).toBe(true)
+    await tap(pageDialog(app).button('confirm'))
     const [call] = await app.calls('changePayPassword')
     expect(decrypt((call.body as Record<string, unknown>).oldPassword)).toBe('123456')
     expect(decrypt((call.body as Record<string, unknown>).newPassword)).toBe('754321')
@@ -107,19 +104,19 @@ describe('payment password change', () => {
     await app.control.faults([{ operation: 'changePayPassword', kind: 'delay', delayMs: 500, times: 1 }])
     await fill(app, DEFAULT_PAY_PASSWORD, '654321', '654321')
     await done(app)
-    expect(dialog(app)?.textContent).toContain('您确定要修改密码吗？')
+    expect(pageDialog(app).text()).toContain('您确定要修改密码吗？')
 
-    await tap(dialogButton(app, 'confirm'))
-    await tap(dialogButton(app, 'confirm'))
-    await tap(dialogButton(app, 'cancel'))
+    await tap(pageDialog(app).button('confirm'))
+    await tap(pageDialog(app).button('confirm'))
+    await tap(pageDialog(app).button('cancel'))
     await done(app)
-    expect(dialogShown(app)).toBe(true)
+    expect(pageDialog(app).shown()).toBe(true)
     await vi.advanceTimersByTimeAsync(500)
     await settle()
     expect(toastText()).toBe('修改成功')
-    await tap(dialogButton(app, 'confirm'))
+    await tap(pageDialog(app).button('confirm'))
     await vi.advanceTimersByTimeAsync(1400)
-    expect(dialogShown(app)).toBe(true)
+    expect(pageDialog(app).shown()).toBe(true)
     await vi.advanceTimersByTimeAsync(100)
     await vi.waitFor(() => expect(app.routes()).toEqual(['mePackage/pages/setting/index']), PAGE_MOUNT)
 
@@ -135,9 +132,9 @@ describe('payment password change', () => {
     const app = await openEditPwd()
     await fill(app, '000000', '654321', '654321')
     await done(app)
-    await tap(dialogButton(app, 'confirm'))
+    await tap(pageDialog(app).button('confirm'))
     await vi.waitFor(() => expect(toastText()).toBe('原密码错误'))
-    expect(dialogShown(app)).toBe(false)
+    expect(pageDialog(app).shown()).toBe(false)
     expect([dots(app, 'oldPassword'), dots(app, 'newPassword'), dots(app, 'twicePwd')]).toEqual([6, 6, 6])
 
     await focusRow(app, 'oldPassword')
@@ -145,7 +142,7 @@ describe('payment password change', () => {
     await settle()
     await typeRow(app, 'oldPassword', DEFAULT_PAY_PASSWORD)
     await done(app)
-    await tap(dialogButton(app, 'confirm'))
+    await tap(pageDialog(app).button('confirm'))
     await vi.waitFor(() => expect(toastText()).toBe('修改成功'))
     await vi.advanceTimersByTimeAsync(1500)
     await vi.waitFor(() => expect(app.routes()).toEqual(['pages/mall/home/index']), PAGE_MOUNT)
@@ -156,11 +153,11 @@ describe('payment password change', () => {
     const app = await openEditPwd()
     await fill(app, DEFAULT_PAY_PASSWORD, '654321', '654321')
     await done(app)
-    await tap(dialogButton(app, 'cancel'))
-    expect(dialogShown(app)).toBe(false)
+    await tap(pageDialog(app).button('cancel'))
+    expect(pageDialog(app).shown()).toBe(false)
     await done(app)
     await tap(app.top().querySelector<HTMLElement>('.van-overlay')!)
-    expect(dialogShown(app)).toBe(false)
+    expect(pageDialog(app).shown()).toBe(false)
     await vi.advanceTimersByTimeAsync(2000)
     expect(await app.control.log()).toEqual([])
     expect(app.routes()).toEqual(['customerPackage/pages/information/editPwd'])
