@@ -31,7 +31,8 @@ describe('goods details in the browser', () => {
         return card.count()
       })
       .toBe(1)
-    await card.locator('img').first().tap()
+    // a tap on the card's picture, its top 160 px
+    await card.tap({ position: { x: 40, y: 80 } })
     await expect.poll(() => hash(page)).toBe('#/pages/oldMall/goodsDetails?materialId=106')
     const details = topFrame(page)
     await expect.poll(() => details.getByTestId('comment-block').textContent()).toContain('商品评价(14)')

@@ -45,6 +45,18 @@ describe('goodCard1', () => {
     else expect(wrapper.find('[data-testid="card-price"]').text()).toBe('¥15.9')
   })
 
+  it.each([
+    ['with month sales', 12, '特¥9.9月售12'],
+    ['without month sales', 0, '特¥9.9'],
+  ])('draws the struck list price beside a special price %s', (_case, saleNum, text) => {
+    const specList = [{ id: 1, name: '3根装', price: 1290, bargainPrice: 990, num: 5, isDefault: true }]
+    const wrapper = mount(GoodCard1, { props: { item: goods({ specList, saleNum }) } })
+    const price = wrapper.find('[data-testid="card-price"]')
+    expect(price.text()).toBe(text)
+    // the struck price is the price's ::after, read from its attribute
+    expect(wrapper.find('.card1-now--bargain').attributes('data-was')).toBe('¥12.9')
+  })
+
   it('opens the store from the store row only, and the details from anywhere else', async () => {
     const wrapper = mount(GoodCard1, { props: { item: goods() } })
     await wrapper.find('[data-testid="card-store"]').trigger('click')

@@ -36,6 +36,26 @@ export function specsPrice(
   return { kind: 'single', price: price(only?.price) }
 }
 
+/**
+ * The texts of a shown price: `now` leads with the tag "特" for a special price (drawn by ::first-letter),
+ * `struck` is the price struck through beside it.
+ */
+export interface PriceTexts {
+  now: string
+  struck?: string
+  bargain: boolean
+}
+
+export function priceTexts(goods: Pick<Material, 'specList'>): PriceTexts {
+  const shown = cardPrice(goods)
+  if (shown.kind === 'range') return { now: `¥${shown.low}~${shown.high}`, bargain: false }
+  return {
+    now: `${shown.kind === 'bargain' ? '特' : ''}¥${shown.price}`,
+    struck: shown.struck === undefined ? undefined : `¥${shown.struck}`,
+    bargain: shown.kind === 'bargain',
+  }
+}
+
 /** "28减5" for an amount off above a threshold; "8.5折" for a rate. */
 export function couponText(offer: CouponOffer): string {
   if (Number(offer.type) === 0) {
