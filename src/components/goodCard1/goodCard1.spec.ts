@@ -54,7 +54,7 @@ describe('goodCard1', () => {
     const price = wrapper.find('[data-testid="card-price"]')
     expect(price.text()).toBe(text)
     // the struck price is the price's ::after, read from its attribute
-    expect(wrapper.find('.card1-now--bargain').attributes('data-was')).toBe('¥12.9')
+    expect(wrapper.find('.card1-now').attributes('data-was')).toBe('¥12.9')
   })
 
   it('opens the store from the store row only, and the details from anywhere else', async () => {
