@@ -4,10 +4,11 @@
  */
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify'
-import { CATALOGUE } from '../src/api/catalogue'
+import { CATALOGUE, COMMENT_PICTURE_UPLOAD } from '../src/api/catalogue'
 import { MAX_BODY_DEPTH, nestingDepth } from './bodyDepth'
 import { CallLog } from './callLog'
 import { registerCatalogue } from './catalogueRoutes'
+import { registerCommentPictures } from './commentPictures'
 import { registerControl } from './control'
 import { FaultTable } from './faults'
 import { HANDLERS } from './handlers'
@@ -73,6 +74,8 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   const handlers = options.handlers ?? HANDLERS
   const operations = new Set(CATALOGUE.map((operation) => operation.name))
   checkHandlers(handlers, operations)
+  // the upload beside the catalogue meets faults by its own name
+  const faultNames = new Set([...operations, COMMENT_PICTURE_UPLOAD.name])
 
   const app = Fastify({ logger: options.logger ?? false })
   const state = new StandinState(options.seed ?? SEED)
@@ -88,7 +91,8 @@ export function buildServer(options: StandinOptions = {}): FastifyInstance {
   })
 
   registerCatalogue(app, CATALOGUE, { state, sessions, faults, calls, held, handlers })
-  registerControl(app, { state, sessions, faults, calls, operations })
+  registerCommentPictures(app, { state, sessions, faults, calls, held })
+  registerControl(app, { state, sessions, faults, calls, operations: faultNames })
   registerSignInControl(app, state)
   registerWechat(app, state)
   registerMiniProgramHost(app)

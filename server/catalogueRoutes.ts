@@ -48,7 +48,7 @@ function pathIdOf(request: FastifyRequest): string | undefined {
   return params?.id
 }
 
-function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
+export function sendFault(reply: FastifyReply, fault: Fault): FastifyReply {
   switch (fault.kind) {
     case 'business':
       return reply.send(toWire(fail(fault.message ?? DEFAULT_BUSINESS_MESSAGE)))

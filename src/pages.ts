@@ -89,7 +89,6 @@ export const ROUTES: RouteEntry[] = [
 export const UNBUILT_ROUTES = new Set<string>([
   'customerPackage/pages/information/userInfo',
   'customerPackage/pages/information/forgetPwd',
-  'customerPackage/pages/orderRecord/writeEvaluate',
   'customerPackage/pages/DataMerging/index',
 ])
 

@@ -18,6 +18,8 @@ import { resetApp } from '@/platform/app'
 import { ENTRY_PAGE, PAGE_TABLE, TAB_BAR } from '@/pages'
 import { buildServer, type Fault, type LoggedCall, type Seed } from './standin'
 import { standinTransport } from './standinTransport'
+import { standinUploader } from './standinUpload'
+import { setUploader } from '@/platform/upload'
 import { settle } from './framework'
 import { fakeClock } from './clock'
 import { resetToasts } from './forms'
@@ -126,6 +128,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppHarness> {
     httpReady = true
   }
   http.transport = standinTransport(server)
+  setUploader(standinUploader(server))
 
   const harness: AppHarness = {
     server,

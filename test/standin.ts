@@ -15,3 +15,4 @@ export * as MAIN_ORDERS from '../server/seed/mainOrders'
 
 /** How soon the running seckill slot ends (and the next starts) in tests that ask for a short one. */
 export const SHORT_COUNT_DOWN_MS = 40_000
+export { formBody } from '../server/multipart'

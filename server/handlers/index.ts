@@ -15,6 +15,7 @@ import { followHandlers } from './follows'
 import { homeHandlers } from './home'
 import { invitationHandlers } from './invitations'
 import { mallHandlers } from './mall'
+import { orderCommentHandlers } from './orderComments'
 import { orderRecordHandlers } from './orderRecords'
 import { payOrderHandlers } from './payOrders'
 import { placeOrderHandlers } from './placeOrder'
@@ -46,6 +47,7 @@ export const HANDLERS = combineAreas(
   cashierHandlers,
   orderRecordHandlers,
   afterSaleHandlers,
+  orderCommentHandlers,
   followHandlers,
   customerCentreHandlers,
   scanPayHandlers,

@@ -99,7 +99,7 @@ export function heldOrders(data: StandinData, customerId: CustomerId): Held[] {
     .flatMap((main) => main.merchantOrders.map((entry) => ({ main, entry })))
 }
 
-function heldOrder(data: StandinData, customerId: CustomerId, rmsOrderId: unknown): Held | undefined {
+export function heldOrder(data: StandinData, customerId: CustomerId, rmsOrderId: unknown): Held | undefined {
   return heldOrders(data, customerId).find(({ entry }) => sameId(entry.rmsOrderId, rmsOrderId))
 }
 

@@ -37,6 +37,7 @@ import { storeSearchProfiles, type StoreSearchProfile } from './search'
 import { checkoutSeed, type CheckoutSeed } from './checkout'
 import { mainOrders, type MainOrderSeed } from './mainOrders'
 import { afterSales, type ReceivedAfterSale, type SeededAfterSale } from './orderRecords'
+import { orderComments, type OrderCommentSeed } from './orderComments'
 import { payPasswordSeed } from './payPasswords'
 import { payChannels, type StoreChannels } from './payChannels'
 import { scanPaySeed, type ScanPaySeed } from './scanPay'
@@ -74,6 +75,8 @@ export interface Seed {
   afterSales: SeededAfterSale[]
   /** the after-sale applications received, oldest first */
   afterSaleRequests: ReceivedAfterSale[]
+  /** the customers' evaluations of merchant orders and their uploaded pictures */
+  orderComments: OrderCommentSeed
   /** payment passwords by customer id */
   payPasswords: Record<string, string>
   payChannels: StoreChannels[]
@@ -113,6 +116,7 @@ export const SEED: Seed = {
   mainOrders,
   afterSales,
   afterSaleRequests: [],
+  orderComments,
   payPasswords: payPasswordSeed(),
   payChannels,
   stores: storeSeed,

@@ -261,3 +261,16 @@ export const CATALOGUE: readonly OperationSpec[] = Object.freeze(
     MODULE_ROWS[module].map((row) => toSpec(module, row)),
   ),
 )
+
+/**
+ * The comment-picture upload, beside the catalogue: a multipart POST sent outside the request client, with
+ * its file part `uploadFile`, the text part `storeId` and a time limit of its own.
+ */
+export const COMMENT_PICTURE_UPLOAD = Object.freeze({
+  /** the name its faults and log entries go by in the stand-in */
+  name: 'uploadCommentPic',
+  base: 'baseUrl2',
+  path: '/api/file/uploadCommentPic',
+  filePart: 'uploadFile',
+  timeoutMs: 30000,
+} as const satisfies { name: string; base: OperationBase; path: string; filePart: string; timeoutMs: number })

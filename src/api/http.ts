@@ -52,7 +52,8 @@ export const DEFAULT_CUSTOM: Required<RequestCustomOptions> = {
 export const REQUEST_TIMEOUT_MS = 60000
 export const RELOGIN_TOAST_MS = 1200
 export const LOGIN_PAGE = 'pages/login/login'
-const LOGIN_TYPE_COOKIE = 'LoginType=customer'
+/** follows the stored cookie in every `Cookie` header the app sends */
+export const LOGIN_TYPE_COOKIE = 'LoginType=customer'
 
 export const STATUS_TEXTS: Record<number, string> = {
   404: '您所请求的资源无法找到',
@@ -67,6 +68,8 @@ export function never<T>(): Promise<T> {
 }
 
 export const FAILED: Settled<never> = Object.freeze({ ok: false })
+
+const isSuccess = (status: number) => status >= 200 && status < 300
 
 /** What a failed call gives its caller when it gives nothing else: a settled call hears of it, others never end. */
 function failed(custom: Required<RequestCustomOptions>): Promise<never> {
@@ -129,6 +132,16 @@ export function decodeBody(data: string): unknown {
   }
 }
 
+/**
+ * The `data` of a reply that is a success envelope, as it came; for replies that reach the app beside this
+ * client (uploads), which show no toast of their own and follow no re-login rule.
+ */
+export function successData(reply: HttpReply): Settled<unknown> {
+  if (!isSuccess(reply.status)) return FAILED
+  const body = decodeBody(reply.data)
+  return isEnvelope(body) && body.success ? { ok: true, data: body.data } : FAILED
+}
+
 /** A reply with a success status: the envelope decides. */
 export function onResponse(reply: HttpReply, request: HttpRequest): Promise<unknown> {
   const { custom } = request
@@ -183,8 +196,6 @@ export interface HttpClient {
   get(url: string, options?: Omit<CallOptions, 'method' | 'url' | 'data'>): Promise<unknown>
   post(url: string, data?: unknown, options?: Omit<CallOptions, 'method' | 'url' | 'data'>): Promise<unknown>
 }
-
-const isSuccess = (status: number) => status >= 200 && status < 300
 
 export function createHttp(): HttpClient {
   const client: HttpClient = {

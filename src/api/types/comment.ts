@@ -35,3 +35,20 @@ export interface CommentQuery {
   pageSize: number
   orderType: CommentOrderType
 }
+
+/** The body of `doComment`: one evaluation of a merchant order. */
+export interface CommentRequest {
+  /** hides the writer's picture and name */
+  anonymousFlag: boolean
+  /** the stored paths the picture uploads answered, in picture order */
+  commentPics: string[]
+  content: string
+  /** the merchant order's `rmsOrderId` */
+  orderId: number | string
+  /** always empty: an evaluation answers no other comment */
+  parentId: string
+  rate: CommentRate
+}
+
+/** What one comment-picture upload answers: the stored picture's path, or a list of paths. */
+export type CommentPicturePaths = string | string[]
