@@ -34,7 +34,8 @@ export function uploadForm(
 ): FormData {
   const form = new FormData()
   for (const [name, value] of Object.entries(request.formData)) form.append(name, value)
-  form.append(request.name, request.file, request.fileName)
+  // a file of the part's name (not only a name given to `append`, which some form implementations drop)
+  form.append(request.name, new File([request.file], request.fileName, { type: request.file.type }))
   return form
 }
 
