@@ -10,7 +10,14 @@ usePageTests()
 beforeAll(() => Promise.all([import('./writeEvaluate.vue'), import('./index.vue')]))
 
 const PAGE = '/customerPackage/pages/orderRecord/writeEvaluate'
-const EVALUABLE = { rmsOrderId: 7512, mainOrderId: 5111, storeId: 1, status: 7 }
+// a name that a second decoding of the query would break
+const EVALUABLE = {
+  rmsOrderId: 7512,
+  mainOrderId: 5111,
+  storeId: 1,
+  status: 7,
+  storeName: '鲜果 100% & 更多',
+}
 
 /** What the picker answers next, one list per opening. */
 let offered: PickedImage[][] = []
@@ -89,7 +96,10 @@ describe('writing an evaluation', () => {
     expect(await app.operations()).not.toContain('doComment')
     await typeInto(text(app), '很新鲜')
     await submit(app)
-    expect(await app.calls('doComment')).toHaveLength(1)
+    const sent = await app.calls('doComment')
+    expect(sent.map((call) => call.body)).toEqual([
+      { anonymousFlag: true, commentPics: [], content: '很新鲜', orderId: 7512, parentId: '', rate: 5 },
+    ])
   })
 
   it('takes at most three pictures, refuses other files, and deletes a picture at its index', async () => {
