@@ -87,9 +87,7 @@ export const ROUTES: RouteEntry[] = [
 
 /** Routes whose pages are not written yet; they open the shared placeholder page. */
 export const UNBUILT_ROUTES = new Set<string>([
-  'customerPackage/pages/information/userInfo',
   'customerPackage/pages/information/forgetPwd',
-  'customerPackage/pages/DataMerging/index',
 ])
 
 type PageModule = { default: Component }

@@ -21,6 +21,7 @@ import { payOrderHandlers } from './payOrders'
 import { placeOrderHandlers } from './placeOrder'
 import { scanPayHandlers } from './scanPay'
 import { pointsHandlers } from './points'
+import { profileHandlers } from './profile'
 import { searchHandlers } from './search'
 import { signInHandlers } from './signIn'
 import { storeHandlers } from './store'
@@ -54,4 +55,5 @@ export const HANDLERS = combineAreas(
   pointsHandlers,
   appPackageHandlers,
   invitationHandlers,
+  profileHandlers,
 )

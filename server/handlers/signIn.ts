@@ -56,8 +56,14 @@ function signInData(state: StandinState): SignInData {
   return state.data.signIn
 }
 
+/** Sends a fresh six-digit code to a number; a later one replaces it. */
+export function sendSmsCode(data: SignInData, mobile: string): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  data.smsCodes[mobile] = { code, sentAt: Date.now(), wrongTries: 0 }
+}
+
 /** Takes the code sent to a number; the failure text when it does not match. */
-function takeSmsCode(data: SignInData, mobile: string, code: string): string | undefined {
+export function takeSmsCode(data: SignInData, mobile: string, code: string): string | undefined {
   const sent = smsCodeOf(data, mobile)
   if (!sent || Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) return '验证码已失效，请重新获取'
   if (sent.code !== code) {
@@ -179,8 +185,7 @@ export const signInHandlers: HandlerArea = {
   sendCaptchaByMobile: (context) => {
     const mobile = queryText(context, 'mobile')
     if (!isMobile(mobile)) return fail('手机号码格式不正确')
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    signInData(context.state).smsCodes[mobile] = { code, sentAt: Date.now(), wrongTries: 0 }
+    sendSmsCode(signInData(context.state), mobile)
     return ok(null)
   },
 

@@ -1,4 +1,7 @@
-/** Seeded customers: the first one is signed in by default; the second has not completed the profile. */
+/**
+ * Seeded customers: the first one is signed in by default; the second has not completed the profile; the last
+ * two are older accounts of the first one's mobile number, which it can merge into.
+ */
 import type { Customer } from '../../src/api/types/customer'
 
 export const DEFAULT_CUSTOMER_ID = 10001
@@ -23,6 +26,34 @@ export const customers: Customer[] = [
     code: '',
     id8: '10002002',
     contact: '周一鸣',
+    vipLevel: 'V1',
+    exp: 0,
+    nextEXP: 500,
+    gender: 0,
+    address: '',
+    secretFreeAmount: 0,
+    hasPayPassword: false,
+  },
+  {
+    id: 10003,
+    code: 'LMV20230010003',
+    id8: '10003003',
+    contact: '林小满',
+    mobile: '13800138000',
+    vipLevel: 'V1',
+    exp: 320,
+    nextEXP: 500,
+    gender: 2,
+    address: '',
+    secretFreeAmount: 0,
+    hasPayPassword: false,
+  },
+  {
+    id: 10004,
+    code: 'LMV20220010004',
+    id8: '10004004',
+    contact: '',
+    mobile: '13800138000',
     vipLevel: 'V1',
     exp: 0,
     nextEXP: 500,

@@ -7,7 +7,10 @@ export interface SeededWallet extends Wallet {
   customerId: number
 }
 
-export const wallets: SeededWallet[] = [{ customerId: DEFAULT_CUSTOMER_ID, amount: 12850, giftAmount: 500 }]
+export const wallets: SeededWallet[] = [
+  { customerId: DEFAULT_CUSTOMER_ID, amount: 12850, giftAmount: 500 },
+  { customerId: 10003, amount: 5620, giftAmount: 0 },
+]
 
 /** 30 yuan: one gift left; 100: no limit; 200: none left; 500: two left. */
 export const rechargeGiftRules: RechargeGiftRule[] = [

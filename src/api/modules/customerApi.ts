@@ -4,6 +4,7 @@ import type { PageResult } from '../types/common'
 import type { Coupon } from '../types/coupon'
 import type { Customer, VersionInfo } from '../types/customer'
 import type { PointsInfo } from '../types/customerCentre'
+import type { SameMobileAccount } from '../types/profile'
 import type { PayeeMerchant, SupportChannels } from '../types/scanPay'
 import type { FlowMonth, RechargeGiftRule } from '../types/flow'
 import type { AfterSale, ProcessEntry, RmsOrder } from '../types/orderRecord'
@@ -34,7 +35,7 @@ export interface CustomerAnswers {
   couponListForMainOrder: Coupon[]
   customerMerge: unknown
   editCustomerInfo: unknown
-  getCustomerExcludeSelf: unknown
+  getCustomerExcludeSelf: SameMobileAccount[]
   getCustomerInfo: Customer
   getMarketInfo: PickupMarket
   getMerchant: PayeeMerchant

@@ -18,7 +18,7 @@ export interface Customer {
   hasPayPassword?: boolean
 }
 
-/** 0 not given, 1 male, 2 female */
+/** 0 not given ("未知"), 1 male ("男"), 2 female ("女") */
 export type Gender = 0 | 1 | 2
 
 /** The payload of `appLogin` and `loginWithMobile`. */

@@ -1,10 +1,7 @@
-/**
- * The queries of the address pages. A record travels as JSON text in `Data`; the page stack hands query
- * values over decoded once, so the text is parsed as it arrives and never decoded again (an address may
- * hold "%").
- */
+/** The queries of the address pages. A record travels as JSON text in `Data` (see `parseRecord`). */
 import type { Address } from '@/api/types/address'
 import { toLngLat, type LngLat } from '@/platform/mapView/projection'
+import { parseRecord } from '@/utils/queryRecord'
 
 export const ADD_OR_EDIT_PAGE = '/mePackage/pages/address/addOrEditAddress'
 
@@ -13,18 +10,6 @@ export function editAddressUrl(address?: Address): string {
   return address
     ? `${ADD_OR_EDIT_PAGE}?Data=${encodeURIComponent(JSON.stringify(address))}`
     : ADD_OR_EDIT_PAGE
-}
-
-function parseRecord(text: string | undefined): Record<string, unknown> | undefined {
-  if (!text) return undefined
-  try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /** The address to edit; undefined when there is none or the text is no record. */
