@@ -15,3 +15,8 @@ export function parseRecord(text: string | undefined): Record<string, unknown> |
     return undefined
   }
 }
+
+/** The record a query value holds, or an empty one: for a page that shows what it can of it. */
+export function partialRecord<T extends object>(text: string | undefined): Partial<T> {
+  return (parseRecord(text) ?? {}) as Partial<T>
+}

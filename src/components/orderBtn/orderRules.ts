@@ -89,14 +89,3 @@ export function openRefund(order: Partial<RmsOrder>, good?: RmsOrderGoods): void
 export function openLogistics(order: Partial<RmsOrder>): void {
   void open('customerPackage/pages/orderRecord/logistics', { Data: JSON.stringify(order) })
 }
-
-/** Reads a record parameter; an unreadable one is an empty record. */
-export function parseRecord<T extends object>(text: string | undefined): Partial<T> {
-  if (!text) return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {}
-  } catch {
-    return {}
-  }
-}

@@ -10,7 +10,7 @@ import type {
   RmsOrder,
   RmsOrderGoods,
 } from '@/api/types/orderRecord'
-import { parseRecord } from '@/components/orderBtn/orderRules'
+import { partialRecord } from '@/utils/queryRecord'
 import { parseTime } from '@/utils/parseTime'
 
 export const REFUND_IMAGES = '/customerPackage/static/images/exchangeRecord'
@@ -71,7 +71,7 @@ const isRecord = (value: unknown): value is object =>
 
 /** Reads the page's record parameter; an unreadable one leaves an empty order. */
 export function readRefundData(text: string | undefined): RefundData {
-  const data = parseRecord<{ refundType: unknown; orderData: unknown; good: unknown }>(text)
+  const data = partialRecord<{ refundType: unknown; orderData: unknown; good: unknown }>(text)
   return {
     refundType: Number(data.refundType) === 2 ? 2 : 1,
     order: isRecord(data.orderData) ? (data.orderData as Partial<RmsOrder>) : {},
