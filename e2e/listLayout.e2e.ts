@@ -34,6 +34,22 @@ describe('list layout in the browser', () => {
     expect(layout.background).toBe('rgba(0, 0, 0, 0)')
   })
 
+  it('keeps a page under its fixed bar when another page was pushed over it as it opened', async () => {
+    const page = await openApp(suite.context, suite.standIn.url, '/mePackage/pages/setting/index')
+    const settings = topFrame(page)
+    // at once, before the bar has measured itself a last time
+    await settings.getByText('关于', { exact: true }).tap()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/mePackage/pages/setting/aboutUs')
+    await page.waitForTimeout(500)
+    await topFrame(page).locator('.van-nav-bar__left').tap()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/mePackage/pages/setting/index')
+    const layout = await topFrame(page).evaluate((frame) => ({
+      barBottom: frame.querySelector('.van-nav-bar')!.getBoundingClientRect().bottom,
+      firstRow: frame.querySelector('.van-cell')!.getBoundingClientRect().top,
+    }))
+    expect(layout.firstRow).toBeGreaterThanOrEqual(layout.barBottom - 0.5)
+  })
+
   it('keeps every second-level chip of the category grid on one line', async () => {
     const page = await openApp(suite.context, suite.standIn.url)
     const home = topFrame(page)

@@ -6,11 +6,6 @@ const suite = useBrowserSuite()
 /** several helpers test on this machine at once: a page may take longer than a second to answer */
 const LOADED = { timeout: 5000 }
 const PROFILE = '#/customerPackage/pages/information/userInfo'
-/**
- * The kit's fixed nav bar measures its placeholder again 100, 200 and 300 ms after it mounts; a page pushed
- * over the settings page sooner hides it during a measure and leaves its first row under the bar on return.
- */
-const BAR_MEASURED_MS = 400
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const nameInput = (page: Page) => topFrame(page).locator('input[placeholder="请填写姓名"]')
@@ -24,7 +19,6 @@ async function openSettings(): Promise<Page> {
   await expect.poll(() => topFrame(page).getByTestId('me-name').textContent(), LOADED).toContain('林小满')
   await topFrame(page).getByTestId('me-entry').filter({ hasText: '设置' }).tap()
   await expect.poll(() => pageHash(page), LOADED).toBe('#/mePackage/pages/setting/index')
-  await page.waitForTimeout(BAR_MEASURED_MS)
   return page
 }
 
