@@ -55,6 +55,41 @@ describe('payment password in the browser', () => {
   })
 })
 
+describe('forgotten payment password in the browser', () => {
+  it('opens from the wallet payment\'s "忘记密码", checks the rows and sends nothing once the number is shared', async () => {
+    const page = await signInAndOpen(suite, '/pages/payIndex?merchantId=7001')
+    const pay = topFrame(page)
+    await expect.poll(() => pay.getByTestId('payee').textContent()).toContain('文三路鲜果铺')
+    for (const key of '120') await pay.locator(`[data-testid="varnek-keyboard"] [data-key="${key}"]`).tap()
+    await pay.locator('[data-key="confirm"]').tap()
+    await pay.getByTestId('scan-cashier').getByTestId('wallet-row').tap()
+    const sheet = pay.getByTestId('hwm-pwd')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    await sheet.getByTestId('hwm-pwd-forget').tap()
+    await expect.poll(() => hash(page)).toBe('#/customerPackage/pages/information/forgetPwd')
+    const before = (await suite.standIn.log()).length
+
+    const forget = topFrame(page)
+    await expect.poll(() => forget.textContent()).toContain('充值支付密码')
+    await typeRow(page, 'newPassword', '246810')
+    await typeRow(page, 'twicePwd', '246811')
+    await forget.getByTestId('forget-pwd-submit').tap()
+    await expect.poll(() => toast(page)).toContain('两次密码输入不一致！')
+    await typeRow(page, 'twicePwd', '246810')
+    await forget.getByTestId('forget-pwd-phone').tap()
+    const ask = page.locator('.van-dialog:visible')
+    await expect.poll(() => ask.textContent()).toContain('申请获取并验证你的手机号')
+    await ask.locator('.van-dialog__cancel').tap()
+    await expect.poll(() => toast(page)).toContain('用户拒绝授权登录')
+    await forget.getByTestId('forget-pwd-phone').tap()
+    await page.locator('.van-dialog:visible .van-dialog__confirm').tap()
+    await expect.poll(() => page.locator('.van-dialog:visible').count()).toBe(0)
+
+    expect((await suite.standIn.log()).slice(before)).toEqual([])
+    expect(await hash(page)).toBe('#/customerPackage/pages/information/forgetPwd')
+  })
+})
+
 describe('account cancellation in the browser', () => {
   it('cancels the account from the settings and starts again on the home page signed out', async () => {
     const page = await signInAndOpen(suite, '/mePackage/pages/setting/index')

@@ -86,7 +86,7 @@ export const ROUTES: RouteEntry[] = [
 ]
 
 /** Routes whose pages are not written yet; they open the shared placeholder page. */
-export const UNBUILT_ROUTES = new Set<string>(['customerPackage/pages/information/forgetPwd'])
+export const UNBUILT_ROUTES = new Set<string>([])
 
 type PageModule = { default: Component }
 

@@ -70,3 +70,19 @@ export function toastElementText(): string {
 export function resetToasts(): void {
   closeToast(true)
 }
+
+/** Taps a row of the payment-password boxes in `root`, which brings up the digit pad for that row. */
+export async function focusPayPwdRow(root: HTMLElement, row: string): Promise<void> {
+  const boxes = root.querySelector(`[data-testid="pay-pwd-${row}"] .van-password-input__security`)
+  if (!boxes) throw new Error(`no payment-password row ${row}`)
+  boxes.dispatchEvent(new Event('touchstart', { bubbles: true }))
+  await settle()
+}
+
+/** Types digits into a row of the payment-password boxes on its digit pad. */
+export async function typePayPwdRow(root: HTMLElement, row: string, digits: string): Promise<void> {
+  await focusPayPwdRow(root, row)
+  const pad = root.querySelector('[data-testid="pay-pwd-keyboard"]')
+  if (!pad) throw new Error('no payment-password pad')
+  await pressKeys(pad, digits)
+}

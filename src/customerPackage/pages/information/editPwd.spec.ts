@@ -3,7 +3,7 @@ import { sm2 } from 'sm-crypto-v2'
 import { navigateTo } from '@/platform/router'
 import { openApp, settle, usePageTests, type AppHarness } from '../../../../test/app'
 import { pageDialog } from '../../../../test/dialogs'
-import { pressKeys, toastText } from '../../../../test/forms'
+import { focusPayPwdRow, pressKeys, toastText, typePayPwdRow } from '../../../../test/forms'
 import { tap } from '../../../../test/interact'
 import { DEFAULT_PAY_PASSWORD, DEFAULT_SM2_PRIVATE_KEY } from '../../../../test/standin'
 
@@ -22,24 +22,10 @@ async function openEditPwd(): Promise<AppHarness> {
   return app
 }
 
-/** Taps the row's boxes, which brings up the digit pad for it. */
-async function focusRow(app: AppHarness, row: Row): Promise<void> {
-  app
-    .one(`pay-pwd-${row}`)
-    .querySelector('.van-password-input__security')!
-    .dispatchEvent(new Event('touchstart', { bubbles: true }))
-  await settle()
-}
-
-async function typeRow(app: AppHarness, row: Row, digits: string): Promise<void> {
-  await focusRow(app, row)
-  await pressKeys(app.one('pay-pwd-keyboard'), digits)
-}
-
 async function fill(app: AppHarness, old: string, next: string, twice: string): Promise<void> {
-  await typeRow(app, 'oldPassword', old)
-  await typeRow(app, 'newPassword', next)
-  await typeRow(app, 'twicePwd', twice)
+  await typePayPwdRow(app.top(), 'oldPassword', old)
+  await typePayPwdRow(app.top(), 'newPassword', next)
+  await typePayPwdRow(app.top(), 'twicePwd', twice)
 }
 
 const dots = (app: AppHarness, row: Row) =>
@@ -74,7 +60,7 @@ describe('payment password change', () => {
     const app = await openEditPwd()
     physicalKey('1')
     expect(dots(app, 'oldPassword')).toBe(0)
-    await focusRow(app, 'oldPassword')
+    await focusPayPwdRow(app.top(), 'oldPassword')
     for (const key of ['1', '.', '2', 'a', '-', '3', 'e', '4', '5']) physicalKey(key)
     await settle()
     expect(dots(app, 'oldPassword')).toBe(5)
@@ -87,7 +73,7 @@ describe('payment password change', () => {
     for (const row of ['oldPassword', 'newPassword'] as const)
       expect(app.one(`pay-pwd-${row}`).textContent).not.toMatch(/[0-9]/)
     await pressKeys(app.one('pay-pwd-keyboard'), '54321')
-    await typeRow(app, 'twicePwd', '754321')
+    await typePayPwdRow(app.top(), 'twicePwd', '754321')
     await done(app)
     expect(pageDialog(app).shown()).toBe(true)
     await tap(pageDialog(app).button('confirm'))
@@ -137,10 +123,10 @@ describe('payment password change', () => {
     expect(pageDialog(app).shown()).toBe(false)
     expect([dots(app, 'oldPassword'), dots(app, 'newPassword'), dots(app, 'twicePwd')]).toEqual([6, 6, 6])
 
-    await focusRow(app, 'oldPassword')
+    await focusPayPwdRow(app.top(), 'oldPassword')
     for (let i = 0; i < 6; i += 1) physicalKey('Backspace')
     await settle()
-    await typeRow(app, 'oldPassword', DEFAULT_PAY_PASSWORD)
+    await typePayPwdRow(app.top(), 'oldPassword', DEFAULT_PAY_PASSWORD)
     await done(app)
     await tap(pageDialog(app).button('confirm'))
     await vi.waitFor(() => expect(toastText()).toBe('修改成功'))
