@@ -85,9 +85,6 @@ export const ROUTES: RouteEntry[] = [
   { path: 'mePackage/pages/address/map' },
 ]
 
-/** Routes whose pages are not written yet; they open the shared placeholder page. */
-export const UNBUILT_ROUTES = new Set<string>([])
-
 type PageModule = { default: Component }
 
 const pageFiles = import.meta.glob<PageModule>([
@@ -100,11 +97,10 @@ const pageFiles = import.meta.glob<PageModule>([
   '!./pages/mall/home/index.vue',
 ])
 
-const placeholder = () => import('@/pages/placeholder.vue')
-
+/** Every route has its page at its own path; a route without one stops the app at its start. */
 function loaderOf(path: string): () => Promise<PageModule> {
   const file = pageFiles[`./${path}.vue`]
-  if (UNBUILT_ROUTES.has(path) || !file) return placeholder
+  if (!file) throw new Error(`the route ${path} has no page at src/${path}.vue`)
   return file
 }
 
