@@ -9,6 +9,7 @@ import { sm2 } from 'sm-crypto-v2'
 import type { Customer, SignInReply } from '../../src/api/types/customer'
 import { LoginType } from '../../src/api/types/customer'
 import { fail, ok } from '../envelope'
+import { newCustomer } from '../seed/customers'
 import { smsCodeOf, type SignInData } from '../seed/signIn'
 import type { StandinState } from '../state'
 import { signedIn, type HandlerArea, type HandlerContext } from './types'
@@ -82,20 +83,7 @@ function customerByMobile(state: StandinState, mobile: string): Customer | undef
 /** A new number registers by signing in, as the sign-in page says ("新号码默认注册"). */
 function register(state: StandinState, mobile: string): Customer {
   const id = Math.max(0, ...state.data.customers.map((customer) => Number(customer.id) || 0)) + 1
-  const customer: Customer = {
-    id,
-    code: '',
-    id8: String(id).padEnd(8, '0'),
-    contact: '',
-    mobile,
-    vipLevel: 'V1',
-    exp: 0,
-    nextEXP: 500,
-    gender: 0,
-    address: '',
-    secretFreeAmount: 0,
-    hasPayPassword: false,
-  }
+  const customer = newCustomer({ id, id8: String(id).padEnd(8, '0'), mobile })
   state.data.customers.push(customer)
   return customer
 }

@@ -6,6 +6,22 @@ import type { Customer } from '../../src/api/types/customer'
 
 export const DEFAULT_CUSTOMER_ID = 10001
 
+/** A customer as a new account starts: level V1, no points, no profile, no payment password. */
+export function newCustomer(fields: Pick<Customer, 'id' | 'id8'> & Partial<Customer>): Customer {
+  return {
+    code: '',
+    contact: '',
+    vipLevel: 'V1',
+    exp: 0,
+    nextEXP: 500,
+    gender: 0,
+    address: '',
+    secretFreeAmount: 0,
+    hasPayPassword: false,
+    ...fields,
+  }
+}
+
 export const customers: Customer[] = [
   {
     id: DEFAULT_CUSTOMER_ID,
@@ -21,45 +37,15 @@ export const customers: Customer[] = [
     secretFreeAmount: 10000,
     hasPayPassword: true,
   },
-  {
-    id: 10002,
-    code: '',
-    id8: '10002002',
-    contact: '周一鸣',
-    vipLevel: 'V1',
-    exp: 0,
-    nextEXP: 500,
-    gender: 0,
-    address: '',
-    secretFreeAmount: 0,
-    hasPayPassword: false,
-  },
-  {
+  newCustomer({ id: 10002, id8: '10002002', contact: '周一鸣' }),
+  newCustomer({
     id: 10003,
     code: 'LMV20230010003',
     id8: '10003003',
     contact: '林小满',
     mobile: '13800138000',
-    vipLevel: 'V1',
     exp: 320,
-    nextEXP: 500,
     gender: 2,
-    address: '',
-    secretFreeAmount: 0,
-    hasPayPassword: false,
-  },
-  {
-    id: 10004,
-    code: 'LMV20220010004',
-    id8: '10004004',
-    contact: '',
-    mobile: '13800138000',
-    vipLevel: 'V1',
-    exp: 0,
-    nextEXP: 500,
-    gender: 0,
-    address: '',
-    secretFreeAmount: 0,
-    hasPayPassword: false,
-  },
+  }),
+  newCustomer({ id: 10004, code: 'LMV20220010004', id8: '10004004', mobile: '13800138000' }),
 ]
