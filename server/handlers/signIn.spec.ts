@@ -98,6 +98,16 @@ describe('SMS code sign-in', () => {
     const answer = await post<SignInReply>(APP_LOGIN, body)
     expect(answer.data.inviteFlag).toBe(true)
     expect(await customerOf(answer.data.Cookie)).toMatchObject({ mobile: '13900139000' })
+    // the newcomer heads the inviter's list of people who took part
+    const inviterCookie = (
+      (await app.inject({ method: 'POST', url: '/__standin/session' })).json() as { cookie: string }
+    ).cookie
+    const list = await app.inject({
+      method: 'GET',
+      url: '/mall/api/customer/invitation/list?type=1',
+      headers: { cookie: `${inviterCookie}; LoginType=customer` },
+    })
+    expect(list.json().data[0]).toMatchObject({ mobile: '139****9000' })
     expect(await post(APP_LOGIN, body)).toMatchObject({ success: false, message: '验证码已失效，请重新获取' })
 
     const again = await post<SignInReply>(APP_LOGIN, { ...body, captcha: await sendCode('13900139000') })

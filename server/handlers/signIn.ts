@@ -8,10 +8,12 @@ import { randomInt } from 'node:crypto'
 import { sm2 } from 'sm-crypto-v2'
 import type { Customer, SignInReply } from '../../src/api/types/customer'
 import { LoginType } from '../../src/api/types/customer'
+import { InvitationType } from '../../src/api/types/invitation'
 import { fail, ok } from '../envelope'
 import { newCustomer } from '../seed/customers'
 import { smsCodeOf, type SignInData } from '../seed/signIn'
 import type { StandinState } from '../state'
+import { wireTime } from './payOrders'
 import { signedIn, type HandlerArea, type HandlerContext } from './types'
 
 /** The private twin of the app's default public key; a deployment of the stand-in may set its own pair. */
@@ -88,12 +90,29 @@ function register(state: StandinState, mobile: string): Customer {
   return customer
 }
 
+const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`
+
+/** A newcomer who came by an invitation joins the inviter's list of people who took part. */
+function acceptInvitation(state: StandinState, inviteId: string, newcomer: Customer): void {
+  const inviter = state.data.customers.find((customer) => String(customer.id) === inviteId)
+  if (!inviter || inviter.id === newcomer.id) return
+  state.data.invitations.sent.unshift({
+    inviterId: inviter.id,
+    type: InvitationType.History,
+    mobile: masked(newcomer.mobile ?? ''),
+    name: newcomer.contact,
+    acceptTime: wireTime(new Date()),
+  })
+}
+
 function reply(context: HandlerContext, customer: Customer, registered: boolean): SignInReply {
   const answer: SignInReply = {
     Cookie: context.sessions.open(customer.id),
     expiresIn: COOKIE_LIFETIME_S,
   }
-  if (field(context.body, 'inviteId')) answer.inviteFlag = registered
+  const inviteId = field(context.body, 'inviteId')
+  if (inviteId) answer.inviteFlag = registered
+  if (inviteId && registered) acceptInvitation(context.state, inviteId, customer)
   return answer
 }
 
