@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { openApp, settle, usePageTests, type AppHarness, type Fault } from '../../../../test/app'
 import { toastElementText } from '../../../../test/forms'
 import { reachBottom } from '../../../../test/interact'
-import { SHORT_COUNT_DOWN_MS } from '../../../../test/standin'
+import { SEED, SHORT_COUNT_DOWN_MS } from '../../../../test/standin'
 import { fireHook } from '@/platform/pageInstance'
 import { navigateBack, reLaunch, topPage } from '@/platform/router'
 import { getStore, setStore } from '@/store/global'
@@ -152,6 +152,24 @@ describe('home page: site and goods', () => {
     await vi.advanceTimersByTimeAsync(2500)
     await settle()
     expect(getStore('vuex_location')).toMatchObject({ id: 6 })
+  })
+
+  it('shows the empty-state picture once an empty goods answer is in, and not while none has been asked', async () => {
+    app = await openApp({
+      url: '/pages/mall/home/search',
+      seed: { ...structuredClone(SEED), goods: [] },
+      faults: [{ operation: 'categoryList', kind: 'delay', delayMs: 1000 }],
+    })
+    setStore('vuex_location', WENSAN)
+    await reLaunch({ url: '/pages/mall/home/index' })
+    await settle()
+    expect(await goodsBodies()).toHaveLength(0)
+    expect(app.top().querySelector('[data-testid=goods-empty]')).toBeNull()
+    await vi.advanceTimersByTimeAsync(1000)
+    await placeGoods()
+    expect(await goodsBodies()).toHaveLength(1)
+    expect(app.one('goods-empty').tagName).toBe('IMG')
+    expect(cards()).toHaveLength(0)
   })
 
   it('holds the category pictures back until the first goods answer is in, and keeps them after a reset', async () => {
