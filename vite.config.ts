@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { iconFont } from './scripts/iconFont.ts'
 import { precompress } from './scripts/precompress.ts'
 import appPackage from './package.json' with { type: 'json' }
 
@@ -14,6 +15,7 @@ export default defineConfig({
       dts: 'components.d.ts',
       dirs: [],
     }),
+    iconFont(),
     precompress(),
   ],
   resolve: {

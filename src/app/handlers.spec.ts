@@ -3,10 +3,12 @@ import { getStore, setStore } from '@/store/global'
 import { setStartArgument } from '@/platform/app'
 import { $onLaunched, globalData, resetLaunched } from './launch'
 import { sendEntryCalls } from './entryPrefetch'
-import { ARGUMENT_DELAY_MS, onLaunch, onShow } from './handlers'
+import { loadIconFont } from '@/platform/iconFont'
+import { ARGUMENT_DELAY_MS, ICON_FONT_LATEST_MS, onLaunch, onShow } from './handlers'
 
 vi.mock('@/platform/appUpdate', () => ({ checkAppUpdate: vi.fn(() => Promise.resolve()) }))
 vi.mock('./entryPrefetch', () => ({ sendEntryCalls: vi.fn() }))
+vi.mock('@/platform/iconFont', () => ({ loadIconFont: vi.fn() }))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -40,6 +42,20 @@ describe('launch', () => {
     vi.mocked(sendEntryCalls).mockClear()
     onLaunch({ path, query: {}, scene: 1001 })
     expect(sendEntryCalls).toHaveBeenCalledTimes(sent)
+  })
+
+  it.each([
+    ['the entry page, at the latest a while after it', 'pages/mall/home/index', ICON_FONT_LATEST_MS],
+    ['another page, at once', 'pages/mall/home/search', 0],
+  ])('loads the icon font on a launch on %s', (_, path, after) => {
+    vi.mocked(loadIconFont).mockClear()
+    onLaunch({ path, query: {}, scene: 1001 })
+    if (after > 0) {
+      vi.advanceTimersByTime(after - 1)
+      expect(loadIconFont).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+    }
+    expect(loadIconFont).toHaveBeenCalledOnce()
   })
 
   it('lets a page that waits after the launch go on at once', async () => {

@@ -4,18 +4,27 @@ import { getStartArgument } from '@/platform/app'
 import { ENTRY_PAGE } from '@/appConfig'
 import { checkAppUpdate } from '@/platform/appUpdate'
 import { devLog } from '@/platform/devLog'
+import { loadIconFont } from '@/platform/iconFont'
 import { setStore } from '@/store/global'
 import { sendEntryCalls } from './entryPrefetch'
 import { $isResolve, globalData } from './launch'
 
 /** The start argument is copied this long after a show, before the sign-in page reads it at 20 ms. */
 export const ARGUMENT_DELAY_MS = 10
+/**
+ * A launch on the entry page loads the icon font once the page's first goods are drawn, and at the latest
+ * this long after the launch; any other page loads it at once.
+ */
+export const ICON_FONT_LATEST_MS = 3000
 
 export function onLaunch(options: LaunchOptions): void {
   const qrCode = options.query?.qrCode
   if (qrCode) globalData.qrCode = qrCode
   void checkAppUpdate()
-  if (options.path === ENTRY_PAGE) sendEntryCalls()
+  if (options.path === ENTRY_PAGE) {
+    sendEntryCalls()
+    setTimeout(loadIconFont, ICON_FONT_LATEST_MS)
+  } else loadIconFont()
   $isResolve()
 }
 
