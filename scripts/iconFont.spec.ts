@@ -13,7 +13,7 @@ describe('icon font out of the stylesheet', () => {
     expect(css).not.toContain('data:font')
     expect(KIT_CSS.length - css.length).toBeGreaterThan(20_000)
     expect(css).toContain('.van-icon-arrow:before{content:')
-    expect(css).toContain(`html:not(.${READY_CLASS}) .van-icon::before{visibility:hidden}`)
+    expect(css).toContain(`html:not(.${READY_CLASS}) .van-icon::before{visibility:hidden;width:1em}`)
     expect(READY_CLASS).toBe(ICON_FONT_READY)
   })
 

@@ -19,9 +19,12 @@ const WOFF2_DATA = /url\(["']?data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)["']
 /** set on the document once the font is in (`ICON_FONT_READY` in src/platform/iconFont.ts) */
 export const READY_CLASS = 'icon-font-ready'
 
-/** The kit's icon CSS without its font, and the icons blank until the document says the font is in. */
+/**
+ * The kit's icon CSS without its font, and the icons blank until the document says the font is in; a blank
+ * icon takes the width the font gives every icon, so nothing moves when the font comes.
+ */
 export function withoutFont(css: string): string {
-  return `${css.replace(FONT_FACE, '')}html:not(.${READY_CLASS}) .van-icon::before{visibility:hidden}`
+  return `${css.replace(FONT_FACE, '')}html:not(.${READY_CLASS}) .van-icon::before{visibility:hidden;width:1em}`
 }
 
 /** The woff2 font of the kit's icon CSS. */
