@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { pageHash, signInAndOpen, SEEDED_MOBILE, topFrame, useBrowserSuite } from './harness'
+import { openApp, pageHash, signInAndOpen, SEEDED_MOBILE, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
 /** several helpers test on this machine at once: a page may take longer than a second to answer */
@@ -26,6 +26,16 @@ async function openProfileFromSettings(page: Page): Promise<void> {
   await topFrame(page).getByText('我的资料').tap()
   await expect.poll(() => pageHash(page), LOADED).toBe(PROFILE)
 }
+
+/** The label's size and the button's box, which a customer sees jump if either changes. */
+const submitLook = (page: Page) =>
+  topFrame(page)
+    .getByTestId('profile-submit')
+    .evaluate((button) => {
+      const label = button.querySelector('.van-button__text') ?? button
+      const { x, y, width, height } = button.getBoundingClientRect()
+      return { fontSize: getComputedStyle(label).fontSize, box: [x, y, width, height] }
+    })
 
 const editBodies = async () =>
   (await suite.standIn.log())
@@ -91,5 +101,20 @@ describe('profile and account merging in the browser', () => {
     await expect.poll(() => topFrame(page).getByTestId('me-name').textContent(), LOADED).toBe('请登录')
     const merges = (await suite.standIn.log()).filter((entry) => entry.operation === 'customerMerge')
     expect(merges.map((entry) => entry.body)).toEqual([{ captcha, customerId: 10003 }])
+  })
+
+  it('keeps the submit button as it looks when it turns into the phone-number button of a profile without a mobile', async () => {
+    const data = encodeURIComponent(JSON.stringify({ id: 10002, contact: '' }))
+    const page = await openApp(suite.context, suite.standIn.url, `${PROFILE.slice(1)}?Data=${data}`)
+    await expect.poll(() => topFrame(page).getByTestId('profile-submit').count(), LOADED).toBe(1)
+    const plain = await submitLook(page)
+    await nameInput(page).fill('周一鸣')
+    await topFrame(page).getByTestId('profile-submit').tap()
+    await expect
+      .poll(() => page.locator('.van-dialog:visible').textContent(), LOADED)
+      .toContain('申请获取并验证你的手机号')
+    await page.locator('.van-dialog:visible .van-dialog__cancel').tap()
+    await expect.poll(() => toast(page).textContent(), LOADED).toContain('用户拒绝授权登录')
+    expect(await submitLook(page)).toEqual(plain)
   })
 })
