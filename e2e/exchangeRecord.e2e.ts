@@ -29,4 +29,29 @@ describe('redemption records in the browser', () => {
     await records.locator('.van-tab', { hasText: '已失效' }).tap()
     await expect.poll(() => rows.count()).toBe(1)
   })
+
+  it('keeps the back arrow of the details on a coloured bar once the cards scroll under it', async () => {
+    const page = await signInAndOpen(
+      suite,
+      '/customerPackage/pages/exchangeRecord/orderDetails?orderId=88003',
+    )
+    await page.setViewportSize({ width: 375, height: 667 })
+    const details = topFrame(page)
+    await expect.poll(() => details.getByTestId('redemption-number').count()).toBe(1)
+    const scroller = details.locator('.page-scroll')
+    await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+    const bar = details.locator('.van-nav-bar')
+    const barBottom = await bar.evaluate((element) => element.getBoundingClientRect().bottom)
+    await expect
+      .poll(() =>
+        details.getByTestId('redemption-market').evaluate((card) => card.getBoundingClientRect().top),
+      )
+      .toBeLessThan(barBottom)
+    const [background, arrow] = await bar.evaluate((element) => [
+      getComputedStyle(element).backgroundColor,
+      getComputedStyle(element.querySelector('.van-nav-bar__arrow')!).color,
+    ])
+    expect(background).toMatch(/^rgb\(/)
+    expect(background).not.toBe(arrow)
+  })
 })
