@@ -1,7 +1,29 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, topFrame, useBrowserSuite } from './harness'
+import type { Page } from 'playwright-core'
+import { openApp, pageHash, signInAndOpen, topFrame, useBrowserSuite } from './harness'
 
 const suite = useBrowserSuite()
+
+/** Scrolls the visible page by `by` px (or to its end) and answers how far it went. */
+function scrollPage(page: Page, by?: number): Promise<number> {
+  return topFrame(page).evaluate((frame, step) => {
+    const scroller = frame.querySelector<HTMLElement>('.page-scroll')!
+    scroller.scrollTop = step ?? scroller.scrollHeight
+    return scroller.scrollTop
+  }, by)
+}
+
+/** Whether what is drawn at the centre of the first element the selector matches belongs to the nav bar. */
+function barDrawnOver(page: Page, selector: string): Promise<boolean> {
+  return topFrame(page).evaluate((frame, css) => {
+    const box = frame.querySelector(css)!.getBoundingClientRect()
+    const drawn = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return Boolean(drawn?.closest('.van-nav-bar'))
+  }, selector)
+}
+
+const barBottom = (page: Page) =>
+  topFrame(page).evaluate((frame) => frame.querySelector('.van-nav-bar')!.getBoundingClientRect().bottom)
 
 describe('list layout in the browser', () => {
   it('scrolls the comments below the transparent bar, so none passes under its title', async () => {
@@ -72,5 +94,73 @@ describe('list layout in the browser', () => {
       ['根茎菌菇', 1, true],
       ['瓜果豆类', 1, true],
     ])
+  })
+})
+
+describe('member centre layout in the browser', () => {
+  it('draws the fixed bar over the tabs of the invitations that scroll under it', async () => {
+    const page = await signInAndOpen(suite, '/customerPackage/pages/invite')
+    await page.emulateMedia({ reducedMotion: 'reduce' })
+    const invite = topFrame(page)
+    await expect.poll(() => invite.getByTestId('invitation-row').count()).toBe(3)
+    const lineTop = await invite.evaluate(
+      (frame) => frame.querySelector('.van-tabs__line')!.getBoundingClientRect().top,
+    )
+    // the line under the chosen tab comes to lie in the middle of the bar
+    const bar = await barBottom(page)
+    expect(await scrollPage(page, Math.round(lineTop - bar / 2))).toBeGreaterThan(0)
+    expect(await barDrawnOver(page, '.van-tabs__line')).toBe(true)
+  })
+
+  it('keeps the coupon tabs under the bar however far the coupons scroll', async () => {
+    const page = await signInAndOpen(suite, '/customerPackage/pages/coupon/index')
+    const coupons = topFrame(page)
+    await expect.poll(() => coupons.getByTestId('coupon-card').count()).toBeGreaterThan(3)
+    expect(await scrollPage(page)).toBeGreaterThan(0)
+    const bar = await barBottom(page)
+    await expect
+      .poll(() => coupons.evaluate((frame) => frame.querySelector('.van-tabs')!.getBoundingClientRect().top))
+      .toBeCloseTo(bar, 0)
+    expect(await barDrawnOver(page, '.van-tab--active')).toBe(false)
+  })
+
+  it('leaves the short member pages still, with their bars in view', async () => {
+    const page = await signInAndOpen(suite, '/mePackage/pages/address/index')
+    const shown: Record<string, string> = {
+      '/mePackage/pages/address/index': '[data-testid="address-row"]',
+      '/mePackage/pages/address/addOrEditAddress': '[data-testid="address-tag-chip"]',
+      '/customerPackage/pages/integralShop/integralRule': '.points-rule__line',
+    }
+    const overflow: Record<string, number> = {}
+    for (const [address, content] of Object.entries(shown)) {
+      await page.evaluate((to) => void (location.hash = `#${to}`), address)
+      await expect.poll(() => pageHash(page)).toBe(`#${address}`)
+      await expect.poll(() => topFrame(page).locator(content).count()).toBeGreaterThan(0)
+      overflow[address] = await topFrame(page).evaluate((frame) => {
+        const scroller = frame.querySelector<HTMLElement>('.page-scroll')!
+        return scroller.scrollHeight - scroller.clientHeight
+      })
+    }
+    expect(overflow).toEqual(Object.fromEntries(Object.keys(shown).map((address) => [address, 0])))
+  })
+
+  it('lines the recommended goods up with the favourites above them', async () => {
+    const page = await signInAndOpen(suite, '/customerPackage/pages/commonFunctions/collect')
+    const collect = topFrame(page)
+    await expect
+      .poll(() => collect.getByTestId('recommendations').locator('.waterfall__item').count())
+      .toBeGreaterThan(1)
+    const edges = await collect.evaluate((frame) => {
+      const sides = (el: Element) => {
+        const { left, right } = el.getBoundingClientRect()
+        return [Math.round(left), Math.round(right)]
+      }
+      const items = [...frame.querySelectorAll('[data-testid="recommendations"] .waterfall__item')].map(sides)
+      return {
+        favourite: sides(frame.querySelector('[data-testid="favourite"]')!),
+        recommended: [Math.min(...items.map(([left]) => left)), Math.max(...items.map(([, right]) => right))],
+      }
+    })
+    expect(edges.recommended).toEqual(edges.favourite)
   })
 })
