@@ -72,6 +72,18 @@ describe('list layout in the browser', () => {
     expect(layout.firstRow).toBeGreaterThanOrEqual(layout.barBottom - 0.5)
   })
 
+  it("keeps the store's tabs at the top while its comments scroll", async () => {
+    const page = await openApp(suite.context, suite.standIn.url, '/pages/mall/home/store?merchantId=1')
+    const store = topFrame(page)
+    const tabs = store.getByTestId('store-tabs')
+    await tabs.getByText('评论', { exact: true }).tap()
+    await expect.poll(() => store.locator('.comment-row').count()).toBeGreaterThanOrEqual(10)
+    expect(await scrollPage(page)).toBeGreaterThan(500)
+    await expect.poll(async () => (await tabs.boundingBox())?.y).toBe(0)
+    await tabs.getByText('商家', { exact: true }).tap()
+    await expect.poll(() => store.locator('.comment-row').count()).toBe(0)
+  })
+
   it('keeps every second-level chip of the category grid on one line', async () => {
     const page = await openApp(suite.context, suite.standIn.url)
     const home = topFrame(page)
