@@ -55,9 +55,13 @@ export function customerUpdateOf(form: ProfileForm): CustomerUpdate {
   }
 }
 
-/** The customer of the query's `Data`; undefined when it is missing or broken. */
+/**
+ * The customer of the query's `Data`; undefined when it is missing, broken or no customer's: a page that
+ * links here before its customer has loaded hands over an empty record.
+ */
 export function readCustomerData(text: string | undefined): HeldRecord | undefined {
-  return parseRecord(text) as HeldRecord | undefined
+  const record = parseRecord(text) as HeldRecord | undefined
+  return record?.id === undefined || record.id === null || record.id === '' ? undefined : record
 }
 
 /** The held record once a save has gone through: the saved fields in place of the old ones. */

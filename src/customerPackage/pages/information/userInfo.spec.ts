@@ -99,6 +99,13 @@ describe('profile page: the record it edits', () => {
     expect(nameInput().value).toBe('店里的名字')
   })
 
+  it('takes the empty record of a page whose customer had not loaded yet as none, and asks the server', async () => {
+    await openProfile({ data: {}, stored: null })
+    expect(title()).toBe('修改信息')
+    expect(nameInput().value).toBe('林小满')
+    expect(await app.calls('getCustomerInfo')).toHaveLength(1)
+  })
+
   it('opened by link before the "我的" tab has loaded a record, asks the server for one', async () => {
     await openProfile()
     expect(getStore('vuex_userData')).toMatchObject({ id: SEEDED.id })
