@@ -101,6 +101,18 @@ describe('browser history', () => {
     await expect.poll(() => page.locator('.page-frame').count()).toBe(3)
   }
 
+  it('opens a page once for a link tapped twice, and one back press returns', async () => {
+    const page = await openApp(suite.context, suite.standIn.url, '/mePackage/pages/setting/index')
+    const about = topFrame(page).getByText('关于', { exact: true })
+    await about.tap()
+    await about.tap({ force: true })
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('mePackage/pages/setting/aboutUs')
+    await page.waitForTimeout(600)
+    expect(await page.locator('.page-frame').count()).toBe(2)
+    await page.goBack()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('mePackage/pages/setting/index')
+  })
+
   it('goes back one page at a time below the top', async () => {
     const page = await openApp(suite.context, suite.standIn.url)
     await openDeepStack(page)

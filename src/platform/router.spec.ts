@@ -77,6 +77,25 @@ describe('page stack', () => {
     expect(visibleText()).toBe('a 0')
   })
 
+  it('opens a page once for a link tapped twice, and again once the customer has come back', async () => {
+    await start()
+    const second = vi.fn()
+    await Promise.all([
+      navigateTo({ url: '/pages/a?x=1' }),
+      navigateTo({ url: '/pages/a?x=1', success: second }),
+    ])
+    await settle()
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+    expect(second).toHaveBeenCalledOnce()
+    await navigateTo({ url: '/pages/a?x=1' })
+    expect(routes()).toEqual(['pages/home', 'pages/a'])
+    await navigateTo({ url: '/pages/a?x=2' })
+    expect(routes()).toEqual(['pages/home', 'pages/a', 'pages/a'])
+    await navigateBack()
+    await navigateTo({ url: '/pages/a?x=2' })
+    expect(routes()).toEqual(['pages/home', 'pages/a', 'pages/a'])
+  })
+
   it('going back unloads the top page and shows the page beneath with its state kept', async () => {
     await start()
     document.querySelector<HTMLElement>('.tap')?.click()

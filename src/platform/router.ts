@@ -240,7 +240,9 @@ function onHashChange(): void {
   }
   void settle(
     {},
-    enqueue(() => pushPage(address, 'replace')),
+    enqueue(async () => {
+      await pushPage(address, 'replace')
+    }),
   )
 }
 
@@ -288,20 +290,46 @@ function popPages(count: number): void {
   showTop()
 }
 
-async function pushPage(url: string, mode: 'push' | 'replace'): Promise<void> {
+async function pushPage(url: string, mode: 'push' | 'replace'): Promise<PageInstance> {
   const page = await instantiate(url)
   hideTop()
   const shown = push(page)
   await writeHistory(mode)
   await shown
+  return page
+}
+
+/**
+ * A link tapped twice opens its page once: a push of the address pushed last, within this time and while
+ * that push is on its way or its page is on top, goes no further than the first.
+ */
+const REPEAT_PUSH_MS = 500
+
+interface LastPush {
+  url: string
+  at: number
+  run: Promise<void>
+  /** set once the page is pushed */
+  page?: PageInstance
+}
+
+let lastPush: LastPush | null = null
+
+function repeatsLastPush(url: string, now: number): boolean {
+  if (!lastPush || lastPush.url !== url || now - lastPush.at >= REPEAT_PUSH_MS) return false
+  return !lastPush.page || stack.at(-1) === lastPush.page
 }
 
 export function navigateTo(options: NavigateOptions): Promise<void> {
   if (isTabRoute(parseAddress(options.url).route)) return switchTab(options)
-  return settle(
-    options,
-    enqueue(() => pushPage(options.url, 'push')),
-  )
+  const now = Date.now()
+  if (lastPush && repeatsLastPush(options.url, now)) return settle(options, lastPush.run)
+  const mine: LastPush = { url: options.url, at: now, run: Promise.resolve() }
+  mine.run = enqueue(async () => {
+    mine.page = await pushPage(options.url, 'push')
+  })
+  lastPush = mine
+  return settle(options, mine.run)
 }
 
 export function redirectTo(options: NavigateOptions): Promise<void> {
