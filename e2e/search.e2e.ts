@@ -51,6 +51,8 @@ describe('platform search in the browser', () => {
       await expect.poll(() => hash(page)).toContain(`platMaterialName=词${n}`)
       await topFrame(page).locator('.van-nav-bar__left').tap()
       await expect.poll(() => hash(page)).toBe('#/pages/mall/home/search')
+      // the box empties itself 100 ms after a search opens its results; a quick return may come sooner
+      await expect.poll(() => input.inputValue()).toBe('')
     }
     await expect.poll(() => chips(page)).toEqual(Array.from({ length: 10 }, (_, index) => `词${11 - index}`))
     await page.reload()
