@@ -10,3 +10,10 @@ const SIX_DIGITS = /^[0-9]{6}$/
 export function isPayPassword(text: string): boolean {
   return SIX_DIGITS.test(text)
 }
+
+/** Why a new payment password and its repetition cannot be taken, or undefined when they can. */
+export function newPasswordRefusal(newPassword: string, twicePwd: string): string | undefined {
+  if (!isPayPassword(newPassword)) return '请输入6位数字新密码！'
+  if (newPassword !== twicePwd) return '两次密码输入不一致！'
+  return undefined
+}

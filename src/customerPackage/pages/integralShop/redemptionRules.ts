@@ -1,5 +1,6 @@
 /** The rules the goods details and the confirmation apply before anything is sent. */
 import type { PointsGoods, RedemptionPreview } from '@/api/types/points'
+import { parseRecord } from '@/utils/queryRecord'
 
 /** Stock that converts to a number other than 0; text such as "5" counts, a text that is no number doesn't. */
 export function isRedeemable(quantity: PointsGoods['quantity']): boolean {
@@ -13,15 +14,9 @@ export function isRedeemable(quantity: PointsGoods['quantity']): boolean {
  * it is (decoding it again would break a name such as "100%果汁"). A missing or broken one is no preview.
  */
 export function parsePreview(text: string | undefined): RedemptionPreview | null {
-  if (!text) return null
-  try {
-    const preview = JSON.parse(text) as unknown
-    if (typeof preview !== 'object' || preview === null) return null
-    const goods = (preview as RedemptionPreview).pointMaterial
-    return typeof goods === 'object' && goods !== null ? (preview as RedemptionPreview) : null
-  } catch {
-    return null
-  }
+  const preview = parseRecord(text)
+  const goods = preview?.pointMaterial
+  return typeof goods === 'object' && goods !== null ? (preview as unknown as RedemptionPreview) : null
 }
 
 /** The toast that stops a redemption, or null when it may be sent: the limit first, then the day. */

@@ -13,6 +13,7 @@ import type { BuyData } from '@/components/sizePopup/buyData'
 import { latestOnly } from '@/hooks/latestOnly'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { dealNumber } from '@/utils/money'
+import { parseRecord } from '@/utils/queryRecord'
 import {
   autoPickStoreCoupons,
   bestPlatformCoupon,
@@ -32,13 +33,8 @@ export type PreviewSource = { kind: 'cart'; cartIds: string[] } | { kind: 'buy';
 /** The page's query as a preview source; an unreadable `buyData` gives none. */
 export function readSource(query: Record<string, string | undefined>): PreviewSource | null {
   if (query.type === 'cart') return { kind: 'cart', cartIds: (query.ids ?? '').split(',') }
-  try {
-    const data: unknown = JSON.parse(query.buyData ?? '')
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
-    return { kind: 'buy', buyData: data as BuyData }
-  } catch {
-    return null
-  }
+  const data = parseRecord(query.buyData)
+  return data ? { kind: 'buy', buyData: data as unknown as BuyData } : null
 }
 
 export interface PreviewDeps {
