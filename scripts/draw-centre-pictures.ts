@@ -5,10 +5,7 @@
  * ICBC.png for e-CNY and WALLET.png for the member card), a round badge with the method's sign. Run once with
  * `npx tsx scripts/draw-centre-pictures.ts`; the pictures are committed.
  */
-import { mkdirSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium'
+import { screenshotPictures } from './screenshotPictures'
 
 interface Picture {
   path: string
@@ -53,14 +50,11 @@ const html = (picture: Picture) => `<!doctype html><html><head><meta charset="ut
   ${picture.style}
   </style></head><body>${picture.body}</body></html>`
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no chromium found: set CHROMIUM_PATH')
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const picture of PICTURES) {
-  await page.setViewportSize({ width: picture.size, height: picture.size })
-  await page.setContent(html(picture))
-  mkdirSync(dirname(picture.path), { recursive: true })
-  await page.screenshot({ path: picture.path, type: 'png', omitBackground: true })
-}
-await browser.close()
+await screenshotPictures(
+  PICTURES.map((picture) => ({
+    path: picture.path,
+    width: picture.size,
+    height: picture.size,
+    html: html(picture),
+  })),
+)

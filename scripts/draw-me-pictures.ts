@@ -6,9 +6,7 @@
  * the pictures are committed.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium'
+import { screenshotPictures } from './screenshotPictures'
 
 const FONT = "'WenQuanYi Micro Hei', sans-serif"
 const PERSON = 'public/static/images/person'
@@ -81,16 +79,11 @@ for (const [name, sign] of ICONS) {
   writeFileSync(`${PERSON}/${name}`, icon(sign))
 }
 
-const executablePath = findChromium()
-if (!executablePath) throw new Error('no chromium found: set CHROMIUM_PATH')
-const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] })
-const page = await browser.newPage({ deviceScaleFactor: 2 })
-for (const picture of PICTURES) {
-  await page.setViewportSize({ width: picture.width, height: picture.height })
-  await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>
+await screenshotPictures(
+  PICTURES.map((picture) => ({
+    ...picture,
+    html: `<!doctype html><html><head><meta charset="utf-8"><style>
     html, body { margin: 0; background: transparent; font-family: ${FONT}; }</style></head>
-    <body>${picture.body}</body></html>`)
-  mkdirSync(dirname(picture.path), { recursive: true })
-  await page.screenshot({ path: picture.path, type: 'png', omitBackground: true })
-}
-await browser.close()
+    <body>${picture.body}</body></html>`,
+  })),
+)
